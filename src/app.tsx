@@ -1,0 +1,3 @@
+export function KovraApp() {
+  return <main className="kv-root">Kovra</main>;
+}

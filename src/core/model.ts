@@ -1,0 +1,1 @@
+export { dayKey, parseDay, addDays, satIndex, daysBetween, localDate } from './days';
