@@ -12,5 +12,5 @@ const env = { CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
 run(bin('tsc'), ['-b']);
 run(bin('eslint'), ['.', '--max-warnings', '0']);
 run(bin('vitest'), ['run'], env);
-run(bin('vite'), ['build'], env);
+run(bin('vite'), ['build', '--mode', 'test'], env);
 run(bin('playwright'), ['test'], env);

@@ -1,0 +1,34 @@
+// The one localisation interface. Each area of the app keeps its texts in a file of its
+// own (an interface plus its Persian and English tables); S is their union, so a text
+// missing from either language fails the type check.
+import { tourEn, tourFa, type TourTexts } from './tour';
+
+export type LangCode = 'fa' | 'en';
+
+export interface S extends TourTexts {
+  readonly code: LangCode;
+}
+
+export const SFa: S = { code: 'fa', ...tourFa };
+export const SEn: S = { code: 'en', ...tourEn };
+
+// Withdrawn language codes and their replacements, as locale negotiation maps them.
+const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The localisation for a locale such as "fa", "en" or "en-GB"; other languages are an error. */
+export function lookupS(locale: string): S {
+  const base = locale.split(/[-_]/)[0].toLowerCase();
+  const code = replaced[base] ?? base;
+  if (code === 'en') return SEn;
+  if (code === 'fa') return SFa;
+  throw new Error(`S.delegate failed to load unsupported locale "${locale}"`);
+}
+
+export function isSupported(locale: string): boolean {
+  try {
+    lookupS(locale);
+    return true;
+  } catch {
+    return false;
+  }
+}
