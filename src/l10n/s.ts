@@ -2,15 +2,16 @@
 // own (an interface plus its Persian and English tables); S is their union, so a text
 // missing from either language fails the type check.
 import { tourEn, tourFa, type TourTexts } from './tour';
+import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 
 export type LangCode = 'fa' | 'en';
 
-export interface S extends TourTexts {
+export interface S extends TourTexts, RemindersTexts {
   readonly code: LangCode;
 }
 
-export const SFa: S = { code: 'fa', ...tourFa };
-export const SEn: S = { code: 'en', ...tourEn };
+export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa };
+export const SEn: S = { code: 'en', ...tourEn, ...remindersEn };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
 const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
