@@ -1,0 +1,257 @@
+import { satIndex } from './days';
+import { type Answer, type Mark, isAnswer, isMark } from './enums';
+import {
+  type JsonObject,
+  arrayOf,
+  dayKeyOf,
+  intOf,
+  mapOf,
+  objectOf,
+  optBool,
+  optInt,
+  optIntOrNull,
+  optText,
+  optTextOrNull,
+  requiredInt,
+  requiredText,
+} from './json';
+
+/** Reminder repeats: every 15, 30 or 60 minutes, switched on or off, 1 to 3 times. */
+export class RepeatPlan {
+  readonly every: number;
+  readonly on: boolean;
+  readonly times: number;
+
+  constructor({ every = 60, on = true, times = 2 }: { every?: number; on?: boolean; times?: number } = {}) {
+    this.every = every;
+    this.on = on;
+    this.times = times;
+  }
+}
+
+// 23:59 is the last minute of the day: a reminder then has no room to repeat.
+const lastMinute = 23 * 60 + 59;
+
+function repeatAllowed(hour: number, minute: number): boolean {
+  return hour * 60 + minute < lastMinute;
+}
+
+/** `plan` itself when the time leaves room for repeats, else the same plan switched off. */
+export function repeatFor(hour: number, minute: number, plan: RepeatPlan): RepeatPlan {
+  if (repeatAllowed(hour, minute)) return plan;
+  return new RepeatPlan({ every: plan.every, on: false, times: plan.times });
+}
+
+export interface QuestionFields {
+  id: string;
+  text: string;
+  catId: string;
+  category: string;
+  habit: string;
+  days: string;
+  hour: number;
+  minute: number;
+  after: string;
+  why: string;
+  tpl: string;
+  start: string;
+  streak?: number;
+  best?: number;
+  medals?: number[];
+  broken?: boolean;
+  hist?: Record<string, Mark>;
+  today?: Answer | null;
+  reason?: number | null;
+  done?: boolean;
+  slipHidden?: boolean;
+  repeat: boolean;
+  repeatEvery: number;
+  repeatTimes: number;
+  snoozeDay?: string | null;
+  snoozeAt?: number | null;
+  awake?: string;
+  pauseFrom?: string;
+  pauseTo?: string;
+}
+
+/** One daily yes/no question with its schedule, chain and settled history. */
+export class Question {
+  id: string;
+  text: string;
+  catId: string;
+  category: string;
+  habit: string;
+  /** Seven "1"/"0" characters, Saturday first. */
+  days: string;
+  hour: number;
+  minute: number;
+  after: string;
+  why: string;
+  tpl: string;
+  start: string;
+  streak: number;
+  best: number;
+  medals: number[];
+  broken: boolean;
+  hist: Record<string, Mark>;
+  today: Answer | null;
+  reason: number | null;
+  done: boolean;
+  slipHidden: boolean;
+  repeat: boolean;
+  repeatEvery: number;
+  repeatTimes: number;
+  snoozeDay: string | null;
+  snoozeAt: number | null;
+  awake: string;
+  pauseFrom: string;
+  pauseTo: string;
+
+  constructor(f: QuestionFields) {
+    this.id = f.id;
+    this.text = f.text;
+    this.catId = f.catId;
+    this.category = f.category;
+    this.habit = f.habit;
+    this.days = f.days;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.after = f.after;
+    this.why = f.why;
+    this.tpl = f.tpl;
+    this.start = f.start;
+    this.streak = f.streak ?? 0;
+    this.best = f.best ?? 0;
+    this.medals = f.medals ?? [];
+    this.broken = f.broken ?? false;
+    this.hist = f.hist ?? {};
+    this.today = f.today ?? null;
+    this.reason = f.reason ?? null;
+    this.done = f.done ?? false;
+    this.slipHidden = f.slipHidden ?? false;
+    this.repeat = f.repeat;
+    this.repeatEvery = f.repeatEvery;
+    this.repeatTimes = f.repeatTimes;
+    this.snoozeDay = f.snoozeDay ?? null;
+    this.snoozeAt = f.snoozeAt ?? null;
+    this.awake = f.awake ?? '';
+    this.pauseFrom = f.pauseFrom ?? '';
+    this.pauseTo = f.pauseTo ?? '';
+  }
+
+  /** Whether the days mask asks on the weekday of `date`. */
+  askedOn(date: Date): boolean {
+    return this.days.charAt(satIndex(date)) === '1';
+  }
+
+  get repeatPlan(): RepeatPlan {
+    return new RepeatPlan({ every: this.repeatEvery, on: this.repeat, times: this.repeatTimes });
+  }
+
+  /** Uses the question's current time: a caller that changes the time sets it first. */
+  set repeatPlan(plan: RepeatPlan) {
+    this.repeat = plan.on && repeatAllowed(this.hour, this.minute);
+    this.repeatEvery = plan.every;
+    this.repeatTimes = plan.times;
+  }
+
+  static fromJson(json: unknown, { repeatDefault = true }: { repeatDefault?: boolean } = {}): Question {
+    const o = objectOf(json, 'qs[]');
+    const id = requiredText(o, 'id', 'qs[].id');
+    const at = (key: string) => `qs[${id}].${key}`;
+    const need = (key: string) => requiredText(o, key, at(key));
+    return new Question({
+      id,
+      text: need('text'),
+      catId: need('catId'),
+      category: need('category'),
+      habit: need('habit'),
+      days: need('days'),
+      hour: requiredInt(o, 'hour', at('hour')),
+      minute: requiredInt(o, 'minute', at('minute')),
+      start: dayKeyOf(need('start'), at('start')),
+      after: optText(o, 'after', ''),
+      why: optText(o, 'why', ''),
+      tpl: optText(o, 'tpl', ''),
+      streak: optInt(o, 'streak', 0),
+      best: optInt(o, 'best', 0),
+      medals: readInts(o, 'medals', at('medals')),
+      broken: optBool(o, 'broken', false),
+      hist: readHist(o, at('hist')),
+      today: readAnswer(o, at('today')),
+      reason: optIntOrNull(o, 'reason'),
+      done: optBool(o, 'done', false),
+      slipHidden: optBool(o, 'slipHidden', false),
+      repeat: optBool(o, 'repeat', repeatDefault),
+      repeatEvery: optInt(o, 'repeatEvery', 60),
+      repeatTimes: optInt(o, 'repeatTimes', 2),
+      snoozeDay: optTextOrNull(o, 'snoozeDay'),
+      snoozeAt: optIntOrNull(o, 'snoozeAt'),
+      awake: optText(o, 'awake', ''),
+      pauseFrom: optText(o, 'pauseFrom', ''),
+      pauseTo: optText(o, 'pauseTo', ''),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      text: this.text,
+      catId: this.catId,
+      category: this.category,
+      habit: this.habit,
+      days: this.days,
+      hour: this.hour,
+      minute: this.minute,
+      start: this.start,
+      after: this.after,
+      why: this.why,
+      tpl: this.tpl,
+      streak: this.streak,
+      best: this.best,
+      medals: [...this.medals],
+      broken: this.broken,
+      hist: { ...this.hist },
+      today: this.today,
+      reason: this.reason,
+      done: this.done,
+      slipHidden: this.slipHidden,
+      repeat: this.repeat,
+      repeatEvery: this.repeatEvery,
+      repeatTimes: this.repeatTimes,
+    };
+    if (this.snoozeDay !== null) json.snoozeDay = this.snoozeDay;
+    if (this.snoozeAt !== null) json.snoozeAt = this.snoozeAt;
+    if (this.awake !== '') json.awake = this.awake;
+    if (this.pauseTo !== '') {
+      json.pauseFrom = this.pauseFrom;
+      json.pauseTo = this.pauseTo;
+    }
+    return json;
+  }
+}
+
+function readInts(o: JsonObject, key: string, where: string): number[] {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  return arrayOf(v, where).map((x, i) => intOf(x, `${where}[${i}]`));
+}
+
+function readHist(o: JsonObject, where: string): Record<string, Mark> {
+  const v = o.hist;
+  if (v === undefined || v === null) return {};
+  return mapOf(
+    Object.entries(objectOf(v, where)).map(([day, name]) => {
+      if (!isMark(name))
+        throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(name)}`);
+      return [day, name] as const;
+    }),
+  );
+}
+
+function readAnswer(o: JsonObject, where: string): Answer | null {
+  const v = o.today;
+  if (v === undefined || v === null) return null;
+  if (!isAnswer(v)) throw new Error(`State file: "${where}" is not an answer: ${JSON.stringify(v)}`);
+  return v;
+}
