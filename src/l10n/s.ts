@@ -3,15 +3,16 @@
 // missing from either language fails the type check.
 import { tourEn, tourFa, type TourTexts } from './tour';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
+import { designEn, designFa, type DesignTexts } from './design';
 
 export type LangCode = 'fa' | 'en';
 
-export interface S extends TourTexts, RemindersTexts {
+export interface S extends TourTexts, RemindersTexts, DesignTexts {
   readonly code: LangCode;
 }
 
-export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa };
-export const SEn: S = { code: 'en', ...tourEn, ...remindersEn };
+export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa, ...designFa };
+export const SEn: S = { code: 'en', ...tourEn, ...remindersEn, ...designEn };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
 const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
