@@ -1,0 +1,3 @@
+export * from './files';
+export { IndexedDbFiles } from './indexeddb';
+export { MemoryFiles, type MemoryFault } from './memory';

@@ -1,0 +1,106 @@
+// The documents directory in the browser: one IndexedDB object store, path → text, opened
+// the same way by the page and by the service worker. Every operation is one transaction,
+// so a rename or an update is atomic for every other reader.
+import { type IDBPDatabase, openDB } from 'idb';
+import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
+
+const dbName = 'kovra';
+const storeName = 'files';
+
+export class IndexedDbFiles implements Files {
+  private db: Promise<IDBPDatabase> | null = null;
+
+  constructor(private readonly name = dbName) {}
+
+  private open(): Promise<IDBPDatabase> {
+    if (!this.db) {
+      const opening: Promise<IDBPDatabase> = openDB(this.name, 1, {
+        upgrade(db) {
+          db.createObjectStore(storeName);
+        },
+        // Another context asks for a newer version: let it have the database.
+        blocking: () => {
+          void opening.then((db) => db.close());
+          this.db = null;
+        },
+      });
+      this.db = opening;
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+    }
+    return this.db;
+  }
+
+  async read(path: string): Promise<string | null> {
+    checkPath(path);
+    const value: unknown = await (await this.open()).get(storeName, path);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async write(path: string, text: string): Promise<void> {
+    checkPath(path);
+    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.put(text, path), tx.done]);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.move(from, to, true);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.move(from, to, false);
+  }
+
+  private async move(from: string, to: string, removeSource: boolean): Promise<void> {
+    checkPath(from);
+    checkPath(to);
+    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    const work = (async () => {
+      const text: unknown = await tx.store.get(from);
+      if (typeof text !== 'string') throw new Error(`no such file: ${from}`);
+      await tx.store.put(text, to);
+      if (removeSource) await tx.store.delete(from);
+    })();
+    await settle(tx, work);
+  }
+
+  async delete(path: string): Promise<void> {
+    checkPath(path);
+    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.delete(path), tx.done]);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    checkPath(path);
+    return (await (await this.open()).count(storeName, path)) > 0;
+  }
+
+  async update(path: string, fn: (old: string | null) => FileUpdate): Promise<void> {
+    checkPath(path);
+    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    const work = (async () => {
+      const old: unknown = await tx.store.get(path);
+      // fn runs between two requests of the same transaction; it must not await anything.
+      const writes = updateWrites(path, fn(typeof old === 'string' ? old : null));
+      await Promise.all(writes.map(([p, text]) => tx.store.put(text, p)));
+    })();
+    await settle(tx, work);
+  }
+}
+
+// A failure inside the work aborts the transaction, so nothing of it is kept.
+async function settle(tx: { abort(): void; done: Promise<void> }, work: Promise<void>): Promise<void> {
+  try {
+    await work;
+  } catch (e) {
+    try {
+      tx.abort();
+    } catch {
+      // already finished
+    }
+    await tx.done.catch(() => {});
+    throw e;
+  }
+  await tx.done;
+}

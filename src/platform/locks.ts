@@ -1,0 +1,71 @@
+// One tab at a time: the tab that holds the app's lock runs the controller; another tab
+// waits, so two controllers never overwrite each other's state file.
+
+export interface AppLock {
+  /**
+   * Takes the lock when it is free (true). When another tab holds it: false, and `onFree`
+   * runs once that tab is gone and this tab holds the lock.
+   */
+  acquire(onFree: () => void): Promise<boolean>;
+}
+
+const lockName = 'kovra-app';
+
+/** Web Locks; a browser without them runs every tab (nothing to guard with). */
+export class WebAppLock implements AppLock {
+  constructor(private readonly locks: LockManager | undefined = globalThis.navigator?.locks) {}
+
+  async acquire(onFree: () => void): Promise<boolean> {
+    const locks = this.locks;
+    if (!locks) return true;
+    // The lock is held for the life of the page: the callback's promise never settles.
+    const forever = () => new Promise<void>(() => {});
+    let got = false;
+    await new Promise<void>((taken) => {
+      void locks.request(lockName, { ifAvailable: true }, (lock) => {
+        got = lock !== null;
+        taken();
+        return got ? forever() : undefined;
+      });
+    });
+    if (!got) {
+      void locks.request(lockName, () => {
+        onFree();
+        return forever();
+      });
+    }
+    return got;
+  }
+}
+
+/** A lock shared by fake tabs in one test. */
+export class FakeAppLock implements AppLock {
+  private static holders = new Map<string, FakeAppLock[]>();
+  private onFree: (() => void) | null = null;
+
+  constructor(private readonly group = 'default') {}
+
+  async acquire(onFree: () => void): Promise<boolean> {
+    const queue = FakeAppLock.holders.get(this.group) ?? [];
+    FakeAppLock.holders.set(this.group, queue);
+    queue.push(this);
+    if (queue.length === 1) return true;
+    this.onFree = onFree;
+    return false;
+  }
+
+  /** The tab closes: the next waiting tab gets the lock. */
+  release(): void {
+    const queue = FakeAppLock.holders.get(this.group) ?? [];
+    const wasHolder = queue[0] === this;
+    queue.splice(queue.indexOf(this), 1);
+    if (wasHolder && queue[0]) queue[0].onFree?.();
+  }
+}
+
+/** Asks the browser not to evict the app's storage; the answer changes nothing here. */
+export function askPersistentStorage(
+  storage: StorageManager | undefined = globalThis.navigator?.storage,
+): void {
+  void storage?.persist?.().catch(() => false);
+}
