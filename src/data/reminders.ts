@@ -1,0 +1,4 @@
+// Reminders: the planner, the native plan and the service that schedules them.
+// Callers write `import * as reminders from '../data/reminders'`.
+export * from './reminders/plan';
+export * from './reminders/native';
