@@ -23,7 +23,12 @@ export const coinGrid = once(() =>
 
 function inCrystal(x: number, y: number): boolean {
   return (
-    x >= 0 && x <= 14 && y >= 0 && y <= 14 && Math.abs(x - 7) <= 6 && Math.abs(y - 7) <= 7 - Math.floor(Math.abs(x - 7) / 2)
+    x >= 0 &&
+    x <= 14 &&
+    y >= 0 &&
+    y <= 14 &&
+    Math.abs(x - 7) <= 6 &&
+    Math.abs(y - 7) <= 7 - Math.floor(Math.abs(x - 7) / 2)
   );
 }
 
@@ -31,7 +36,8 @@ function inCrystal(x: number, y: number): boolean {
 export function crystalGrid(locked: boolean): string[] {
   return build(15, 15, (x, y) => {
     if (!inCrystal(x, y)) return '.';
-    if (!inCrystal(x - 1, y) || !inCrystal(x + 1, y) || !inCrystal(x, y - 1) || !inCrystal(x, y + 1)) return 'o';
+    if (!inCrystal(x - 1, y) || !inCrystal(x + 1, y) || !inCrystal(x, y - 1) || !inCrystal(x, y + 1))
+      return 'o';
     if (!locked && x <= 6 && y <= 6 && (!inCrystal(x - 2, y) || !inCrystal(x, y - 2))) return 'y';
     return 'g';
   });
@@ -54,7 +60,8 @@ export const ribbonGrid = once(() => {
     for (let k = 0; k < 16; k++) {
       const d = Math.hypot(k + 0.5 - 7.5, row + 0.5 - 14.5);
       if (d > 6.9) continue;
-      cells[row][k] = d > 5.9 ? 'o' : d > 4.9 ? 'b' : d > 3.7 && k + 0.5 < 6.5 && row + 0.5 < 13.5 ? 'y' : 'g';
+      cells[row][k] =
+        d > 5.9 ? 'o' : d > 4.9 ? 'b' : d > 3.7 && k + 0.5 < 6.5 && row + 0.5 < 13.5 ? 'y' : 'g';
     }
   }
   return cells.map((r) => r.join(''));

@@ -15,7 +15,16 @@ interface PixelSvgProps {
 }
 
 /** A hard-edged drawing in px units: never anti-aliased, never mirrored. */
-export function PixelSvg({ width, height, paths, colorOf, label, style, className, children }: PixelSvgProps) {
+export function PixelSvg({
+  width,
+  height,
+  paths,
+  colorOf,
+  label,
+  style,
+  className,
+  children,
+}: PixelSvgProps) {
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   return (
     <svg
@@ -30,7 +39,7 @@ export function PixelSvg({ width, height, paths, colorOf, label, style, classNam
     >
       {paths.map((p) => {
         const fill = colorOf(p.key);
-        return fill ? <path key={p.key} d={p.d} fill={fill} /> : null;
+        return fill ? <path key={p.key} d={p.d} style={{ fill }} /> : null;
       })}
       {children}
     </svg>

@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import * as format from '../core/format';
+import { KvText, kv, kvFixed, tint } from './generated/tokens';
+import { edges, gridPaths } from './pixelPaths';
+import { KvPixelNumber } from './pixelNumber';
+import { PixelSvg } from './pixelSvg';
+import { ringCells, ringFraction, ringGrid } from './ringArt';
+
+const ringSize = 112;
+
+const ringColors: Readonly<Record<string, string>> = { g: kvFixed.brand, t: kv.track, o: kv.outline };
+
+export interface KvRingProps {
+  value: number;
+  total: number;
+  /** The text under the number. */
+  caption: string;
+  /** Accessibility label of the whole ring. */
+  label: string;
+}
+
+/** A pixel ring filling from 12 o'clock in the reading direction, with the value and a caption inside. */
+export function KvRing({ value, total, caption, label }: KvRingProps) {
+  const fraction = ringFraction(value, total);
+  const rtl = !format.isEn();
+  const paths = useMemo(
+    () => gridPaths(ringGrid(fraction, rtl), (c) => (c === '.' ? null : c), edges(ringSize / ringCells)),
+    [fraction, rtl],
+  );
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      style={{ position: 'relative', width: ringSize, height: ringSize, flexShrink: 0 }}
+    >
+      <div aria-hidden="true">
+        <PixelSvg width={ringSize} height={ringSize} paths={paths} colorOf={(k) => ringColors[k]} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
+          <KvPixelNumber value={value} cellSize={4} />
+          <span style={{ ...tint(KvText.caption, kv.inkMuted), whiteSpace: 'nowrap' }}>{caption}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
