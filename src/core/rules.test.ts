@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerResult, Rules } from './rules';
-import { addDays, dayKey, parseDay, type Answer } from './model';
+import { RepeatPlan, addDays, dayKey, parseDay, type Answer, type QuestionFields } from './model';
 import { makeState } from '../../test/fixtures/questions';
 import { inZone } from '../../test/zone';
 
@@ -225,3 +225,89 @@ describe.each([
 function addDaysKey(key: string, n: number): string {
   return dayKey(addDays(parseDay(key), n));
 }
+
+describe('pauses', () => {
+  it.each([
+    [0, '2025-03-11'],
+    [3, '2025-03-13'],
+    [14, '2025-03-24'],
+    [30, '2025-03-24'],
+  ])('pausing for %i days runs from tomorrow to %s', (days, end) => {
+    const state = makeState(monday);
+    const rules = new Rules(state);
+    rules.pause(state.qs[0], days);
+    expect([state.qs[0].pauseFrom, state.qs[0].pauseTo]).toEqual(['2025-03-11', end]);
+    expect(rules.scheduled(state.qs[0])).toBe(true); // today is still asked
+    expect(rules.pauseSet(state.qs[0])).toBe(true);
+    expect(rules.pauseEnd(state.qs[0])).toEqual(parseDay(end));
+  });
+
+  it('a running pause keeps its start and takes a new end from today', () => {
+    const state = makeState('2025-03-12', [{ pauseFrom: '2025-03-11', pauseTo: '2025-03-13' }]);
+    new Rules(state).pause(state.qs[0], 7);
+    expect([state.qs[0].pauseFrom, state.qs[0].pauseTo]).toEqual(['2025-03-11', '2025-03-19']);
+  });
+
+  it.each<[string, Partial<QuestionFields>, boolean]>([
+    ['no pause', {}, false],
+    ['a pause to come', { pauseFrom: '2025-03-12', pauseTo: '2025-03-13' }, true],
+    ['a pause ending today', { pauseFrom: '2025-03-08', pauseTo: monday }, true],
+    ['a pause that has passed', { pauseFrom: '2025-03-01', pauseTo: '2025-03-09' }, false],
+    ['a finished question', { done: true, pauseFrom: '2025-03-12', pauseTo: '2025-03-13' }, false],
+  ])('%s is set: %s', (_name, q, set) => {
+    const state = makeState(monday, [q]);
+    const rules = new Rules(state);
+    expect(rules.pauseSet(state.qs[0])).toBe(set);
+    expect(rules.pauseEnd(state.qs[0]) === null).toBe(!set);
+  });
+});
+
+describe('question operations', () => {
+  const fields = {
+    catId: 'health',
+    category: 'Health',
+    days: '1111111',
+    habit: 'Walk',
+    hour: 7,
+    minute: 30,
+    plan: new RepeatPlan({ every: 30, on: true, times: 3 }),
+    text: 'Did you walk today?',
+    tpl: 'walk-20',
+  };
+
+  it('adds questions with rising ids that are never reused', () => {
+    const state = makeState(monday, []);
+    const rules = new Rules(state);
+    const q1 = rules.addQuestion(fields);
+    const q2 = rules.addQuestion({ ...fields, after: 'after work', why: 'my back' });
+    state.qs = state.qs.filter((q) => q !== q2);
+    const q3 = rules.addQuestion(fields);
+    expect([q1.id, q2.id, q3.id, state.seq]).toEqual(['q1', 'q2', 'q3', 4]);
+    expect(state.qs).toEqual([q1, q3]);
+    expect(q1).toMatchObject({
+      start: monday,
+      after: '',
+      why: '',
+      repeat: true,
+      repeatEvery: 30,
+      repeatTimes: 3,
+    });
+    expect(q2).toMatchObject({ after: 'after work', why: 'my back', streak: 0, today: null, hist: {} });
+  });
+
+  it('adds a question at 23:59 without repeats', () => {
+    const q = new Rules(makeState(monday, [])).addQuestion({ ...fields, hour: 23, minute: 59 });
+    expect([q.repeat, q.repeatEvery, q.repeatTimes]).toEqual([false, 30, 3]);
+  });
+
+  it('a finished question keeps its history and is no longer asked', () => {
+    const state = makeState(monday, [
+      { streak: 4, medals: [], hist: { '2025-03-09': 'yes' }, today: 'no', reason: 1 },
+    ]);
+    const rules = new Rules(state);
+    rules.finish(state.qs[0]);
+    expect(state.qs[0]).toMatchObject({ done: true, today: null, reason: null, streak: 4 });
+    expect(state.qs[0].hist).toEqual({ '2025-03-09': 'yes' });
+    expect([rules.active, rules.todays, rules.scheduled(state.qs[0])]).toEqual([[], [], false]);
+  });
+});
