@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { kv, kvFixed } from './generated/tokens';
 import { coinGrid, crystalGrid, cupGrid, ribbonGrid, sproutCoinGrid, type MedalGrid } from './medalArt';
-import { placeNumber } from './medalFit';
+import { gridHeight, placeNumber } from './medalFit';
 import { edges, gridPaths } from './pixelPaths';
 import { KvPixelNumber, pixelNumberSize } from './pixelNumber';
 import { PixelSvg } from './pixelSvg';
@@ -40,7 +40,7 @@ interface MedalDrawingProps {
 /** A medal grid filling a box `width` px wide, with its number on the face. */
 function MedalDrawing({ grid, width, colors, locked, number, label, children }: MedalDrawingProps) {
   const side = width / grid[0].length;
-  const height = edges(side)(grid.length);
+  const height = gridHeight(grid, width);
   const paths = useMemo(() => gridPaths(grid, (c) => (c === '.' ? null : c), edges(side)), [grid, side]);
   const place = number
     ? placeNumber(grid, width, number.cellSize, (cell) => pixelNumberSize(number.value, cell), number.top)

@@ -13,6 +13,11 @@ export interface Rect {
   readonly height: number;
 }
 
+/** The height of a grid drawn `width` px wide: rows x width / columns, rounded to a whole px. */
+export function gridHeight(grid: MedalGrid, width: number): number {
+  return edges(width / grid[0].length)(grid.length);
+}
+
 /** Whether every grid cell the rectangle touches is a face cell, the grid drawn `width` px wide. */
 export function onFace(grid: MedalGrid, width: number, rect: Rect): boolean {
   const x = edges(width / grid[0].length);
@@ -23,7 +28,12 @@ export function onFace(grid: MedalGrid, width: number, rect: Rect): boolean {
       if (!faceCells.has(grid[r][c])) return false;
     }
   }
-  return rect.x >= 0 && rect.y >= 0 && rect.x + rect.width <= width && rect.y + rect.height <= x(grid.length);
+  return (
+    rect.x >= 0 &&
+    rect.y >= 0 &&
+    rect.x + rect.width <= width &&
+    rect.y + rect.height <= gridHeight(grid, width)
+  );
 }
 
 export interface NumberPlace extends Rect {
@@ -42,7 +52,7 @@ export function placeNumber(
   size: (cell: number) => { width: number; height: number },
   top?: (cell: number, boxHeight: number) => number,
 ): NumberPlace {
-  const boxHeight = edges(width / grid[0].length)(grid.length);
+  const boxHeight = gridHeight(grid, width);
   let place: NumberPlace | null = null;
   for (let cell = Math.max(1, cellSize); cell >= 1; cell--) {
     const s = size(cell);
