@@ -4,15 +4,17 @@
 import { tourEn, tourFa, type TourTexts } from './tour';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
+import { shellEn, shellFa, type ShellTexts } from './shell';
+import { todayEn, todayFa, type TodayTexts } from './today';
 
 export type LangCode = 'fa' | 'en';
 
-export interface S extends TourTexts, RemindersTexts, DesignTexts {
+export interface S extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts {
   readonly code: LangCode;
 }
 
-export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa, ...designFa };
-export const SEn: S = { code: 'en', ...tourEn, ...remindersEn, ...designEn };
+export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa, ...designFa, ...shellFa, ...todayFa };
+export const SEn: S = { code: 'en', ...tourEn, ...remindersEn, ...designEn, ...shellEn, ...todayEn };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
 const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
