@@ -1,10 +1,10 @@
 import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
 
 export interface MemoryFault {
-  /** Fail the n-th write (1-based, counted from the moment the fault is set). */
-  write?: number;
-  /** Fail the n-th rename. */
-  rename?: number;
+  /** Fail the n-th write (1-based, counted from the moment the fault is set), or each listed one. */
+  write?: number | number[];
+  /** Fail the n-th rename, or each listed one. */
+  rename?: number | number[];
   /** A failing write leaves this much of the text behind (a torn file); default half. */
   tornAt?: number;
 }
@@ -43,7 +43,7 @@ export class MemoryFiles implements Files {
     await tick();
     this.writes++;
     this.log.push(`write ${path}`);
-    if (this.fault.write !== undefined && this.writes - this.writeBase === this.fault.write) {
+    if (hits(this.fault.write, this.writes - this.writeBase)) {
       this.data.set(path, text.slice(0, this.fault.tornAt ?? Math.floor(text.length / 2)));
       throw new Error(`write failed: ${path}`);
     }
@@ -56,7 +56,7 @@ export class MemoryFiles implements Files {
     await tick();
     this.renames++;
     this.log.push(`rename ${from} ${to}`);
-    if (this.fault.rename !== undefined && this.renames - this.renameBase === this.fault.rename) {
+    if (hits(this.fault.rename, this.renames - this.renameBase)) {
       throw new Error(`rename failed: ${from}`);
     }
     const text = this.data.get(from);
@@ -93,6 +93,10 @@ export class MemoryFiles implements Files {
     this.log.push(`update ${path}`);
     for (const [p, text] of writes) this.data.set(p, text);
   }
+}
+
+function hits(fault: number | number[] | undefined, n: number): boolean {
+  return Array.isArray(fault) ? fault.includes(n) : fault === n;
 }
 
 // Real storage is asynchronous; so is the double, so that tests see the same interleavings.

@@ -1,0 +1,10 @@
+// The app controller and its persistence.
+export {
+  AppController,
+  errorText,
+  pushDelayMs,
+  type ControllerOptions,
+  type LoadOptions,
+} from './store/controller';
+export { mergeDelivery, keptDays } from './store/counters';
+export { noReminders, type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

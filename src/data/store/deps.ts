@@ -1,0 +1,29 @@
+// What the controller needs of its neighbours, as small structural types, so that tests run
+// it with doubles and the real services plug in unchanged.
+import type { AppState } from '../../core/model';
+
+/** The reminders service (planner and scheduler) as the controller uses it. */
+export interface RemindersPort {
+  reschedule(state: AppState, now: Date): Promise<void>;
+  /** Hands the payload of the notification that launched the app to `onOpened`. */
+  flushLaunch(): void;
+  onAnswered: (() => void) | null;
+  onOpened: ((questionId: string) => void) | null;
+}
+
+/** The process-wide catalogue. */
+export interface CatalogPort {
+  relocalize(): void;
+  applyContent(items: unknown): void;
+}
+
+/** The sound and haptics switches. */
+export interface SfxPort {
+  sound: boolean;
+  haptics: boolean;
+}
+
+/** Stand-in for a reminders service that is not there (nothing to plan with). */
+export function noReminders(): RemindersPort {
+  return { reschedule: async () => {}, flushLaunch() {}, onAnswered: null, onOpened: null };
+}

@@ -1,0 +1,142 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/model';
+import { FileNames, MemoryFiles, type MemoryFault } from '../../platform/files';
+import { NodeFiles } from '../../platform/files/fs.node';
+import { makeState } from '../../../test/fixtures/questions';
+import { loadOn, stateText } from '../../../test/store-harness';
+
+const statePath = FileNames.state;
+let dir = '';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2025, 4, 14, 10, 0));
+  dir = await mkdtemp(join(tmpdir(), 'kovra-save-'));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await rm(dir, { recursive: true, force: true });
+});
+
+function xpOnDisk(text: string | null): number {
+  return AppState.fromJson(JSON.parse(text!)).xp;
+}
+
+describe('saving', () => {
+  it('writes three quick commits in order, ending with the last, and pushes once 3 s later', async () => {
+    const files = new NodeFiles(dir);
+    const { c } = await loadOn(files);
+    await c.lastSave;
+    const written: number[] = [];
+    const write = files.write.bind(files);
+    files.write = async (path, text) => {
+      written.push(xpOnDisk(text));
+      return write(path, text);
+    };
+    const push = vi.spyOn(c, 'push');
+    for (const xp of [1, 2, 3]) {
+      c.state.xp = xp;
+      c.commit();
+      vi.advanceTimersByTime(300);
+    }
+    await c.lastSave;
+    expect(written).toEqual([1, 2, 3]);
+    expect(xpOnDisk(await files.read(statePath))).toBe(3);
+    expect(await files.exists(statePath + '.tmp')).toBe(false);
+    vi.advanceTimersByTime(2699);
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('encodes the state at the moment of each save', async () => {
+    const files = new MemoryFiles();
+    const { c } = await loadOn(files);
+    c.state.xp = 5;
+    const first = c._save();
+    c.state.xp = 6;
+    await first;
+    expect(xpOnDisk(await files.read(statePath))).toBe(5);
+    await c._save();
+    expect(xpOnDisk(await files.read(statePath))).toBe(6);
+    c.dispose();
+  });
+
+  // The file on disk is checked after every single operation, not only at the end.
+  class CheckedFiles extends MemoryFiles {
+    seen = new Set<number>();
+    private check(): void {
+      const text = this.data.get(statePath);
+      if (text !== undefined) this.seen.add(xpOnDisk(text));
+    }
+    override async write(path: string, text: string) {
+      try {
+        await super.write(path, text);
+      } finally {
+        this.check();
+      }
+    }
+    override async rename(from: string, to: string) {
+      try {
+        await super.rename(from, to);
+      } finally {
+        this.check();
+      }
+    }
+  }
+
+  const faults: MemoryFault[] = [
+    { write: 1 },
+    { write: 2 },
+    { write: 3 },
+    { write: 2, tornAt: 0 },
+    { rename: 1 },
+    { rename: 2 },
+    { rename: 3 },
+  ];
+  it.each(faults)(
+    'a save failing at %o leaves a whole old or new file, and a later save works',
+    async (fault) => {
+      const files = new CheckedFiles({ [statePath]: stateText(makeState('2025-05-14', [{}], { xp: 100 })) });
+      const { c } = await loadOn(files);
+      await c.lastSave;
+      files.fail(fault);
+      for (const xp of [101, 102, 103]) {
+        c.state.xp = xp;
+        c.commit();
+      }
+      await c.lastSave.catch(() => {});
+      expect([...files.seen].every((xp) => xp >= 100 && xp <= 103)).toBe(true);
+      expect(xpOnDisk(await files.read(statePath))).toBeGreaterThanOrEqual(100);
+      // The failure became a crash report, waiting in the outbox.
+      expect(c.state.outbox.map((e) => e.kind)).toEqual(['crash']);
+
+      files.fail({});
+      c.state.xp = 104;
+      c.commit();
+      await c.lastSave;
+      expect(xpOnDisk(await files.read(statePath))).toBe(104);
+      c.dispose();
+    },
+  );
+
+  it('a failed save does not stop the next one in the chain', async () => {
+    const files = new MemoryFiles();
+    const { c } = await loadOn(files);
+    await c.lastSave;
+    files.fail({ rename: 1 });
+    c.state.xp = 1;
+    const failing = c._save();
+    c.state.xp = 2;
+    const next = c._save();
+    await expect(failing).rejects.toThrow('rename failed');
+    await next;
+    expect(xpOnDisk(await files.read(statePath))).toBe(2);
+    c.dispose();
+  });
+});
