@@ -6,15 +6,32 @@ import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './shell';
 import { todayEn, todayFa, type TodayTexts } from './today';
+import { startupEn, startupFa, type StartupTexts } from './startup';
 
 export type LangCode = 'fa' | 'en';
 
-export interface S extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts {
+export interface S extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts, StartupTexts {
   readonly code: LangCode;
 }
 
-export const SFa: S = { code: 'fa', ...tourFa, ...remindersFa, ...designFa, ...shellFa, ...todayFa };
-export const SEn: S = { code: 'en', ...tourEn, ...remindersEn, ...designEn, ...shellEn, ...todayEn };
+export const SFa: S = {
+  code: 'fa',
+  ...tourFa,
+  ...remindersFa,
+  ...designFa,
+  ...shellFa,
+  ...todayFa,
+  ...startupFa,
+};
+export const SEn: S = {
+  code: 'en',
+  ...tourEn,
+  ...remindersEn,
+  ...designEn,
+  ...shellEn,
+  ...todayEn,
+  ...startupEn,
+};
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
 const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
