@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as format from '../core/format';
+import { useTextDirection } from './direction';
 import { KvText, kv, kvFixed, tint } from './generated/tokens';
 import { edges, gridPaths } from './pixelPaths';
 import { KvPixelNumber } from './pixelNumber';
@@ -22,7 +22,7 @@ export interface KvRingProps {
 /** A pixel ring filling from 12 o'clock in the reading direction, with the value and a caption inside. */
 export function KvRing({ value, total, caption, label }: KvRingProps) {
   const fraction = ringFraction(value, total);
-  const rtl = !format.isEn();
+  const rtl = useTextDirection() === 'rtl';
   const paths = useMemo(
     () => gridPaths(ringGrid(fraction, rtl), (c) => (c === '.' ? null : c), edges(ringSize / ringCells)),
     [fraction, rtl],

@@ -17,7 +17,7 @@ describe('ring', () => {
     expect(ringFraction(value, total)).toBe(fraction);
   });
 
-  test('a quarter fills 12 to 3 o\'clock left to right, and 12 to 9 o\'clock right to left', () => {
+  test("a quarter fills 12 to 3 o'clock left to right, and 12 to 9 o'clock right to left", () => {
     const ltr = ringGrid(0.25, false);
     const rtl = ringGrid(0.25, true);
     const band = count(ringGrid(1, false), 'g');

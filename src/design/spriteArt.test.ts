@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { SpriteMood, pickCharacter, silhouetteKey, spritePaths, spriteRows, type SpriteCharacter } from './spriteArt';
+import {
+  SpriteMood,
+  pickCharacter,
+  silhouetteKey,
+  spritePaths,
+  spriteRows,
+  type SpriteCharacter,
+} from './spriteArt';
 
 const rows = ['12..', 'a1..'];
 const blink = ['11..', 'a1..'];
