@@ -1,0 +1,126 @@
+// The local-notification service of the web build: our scheduler for timed items, the
+// display for showing them, the browser's permission, and the payload of the notification
+// that opened the page (carried in the page address by the service worker).
+import type { Files } from '../files/files';
+import { BrowserDisplay, type NotificationDisplay } from './display';
+import { tagOf, type NotificationLook } from './options';
+import { FilesPendingStore, type PendingStore } from './pending';
+import { NotificationScheduler } from './scheduler';
+import {
+  launchParam,
+  type LaunchDetails,
+  type LocalNotifications,
+  type NotificationHandlers,
+  type NotificationItem,
+  type ScheduleMode,
+  type ShownNotification,
+} from './types';
+
+export interface WebNotificationsOptions {
+  display: NotificationDisplay;
+  store: PendingStore;
+  now?: () => number;
+  lateLimitMs?: number;
+  /** The launching notification's payload; undefined when no notification opened the page. */
+  launch?: () => string | null | undefined;
+}
+
+export class WebNotifications implements LocalNotifications {
+  readonly display: NotificationDisplay;
+  readonly scheduler: NotificationScheduler;
+  private readonly launch: () => string | null | undefined;
+
+  constructor(o: WebNotificationsOptions) {
+    this.display = o.display;
+    this.launch = o.launch ?? (() => undefined);
+    this.scheduler = new NotificationScheduler({
+      store: o.store,
+      show: (item) => this.display.show(item),
+      now: o.now,
+      lateLimitMs: o.lateLimitMs,
+    });
+  }
+
+  async initialize(handlers: NotificationHandlers): Promise<void> {
+    this.display.listen(handlers);
+    await this.scheduler.start();
+  }
+
+  async launchDetails(): Promise<LaunchDetails | null> {
+    const payload = this.launch();
+    return payload === undefined ? { launched: false, payload: null } : { launched: true, payload };
+  }
+
+  show(item: NotificationItem): Promise<void> {
+    return this.display.show(item);
+  }
+
+  // Page timers have one timing only; the mode matters where alarms exist.
+  schedule(items: readonly NotificationItem[], _mode: ScheduleMode): Promise<void> {
+    return this.scheduler.schedule(items);
+  }
+
+  async cancel(id: number, tag: string = tagOf(id)): Promise<void> {
+    await this.scheduler.cancel(id);
+    await this.display.close(tag);
+  }
+
+  cancelAll(): Promise<void> {
+    return this.scheduler.cancelAll();
+  }
+
+  pending(): Promise<NotificationItem[]> {
+    return this.scheduler.pending();
+  }
+
+  active(): Promise<ShownNotification[]> {
+    return this.display.list();
+  }
+
+  // The web has no notification channels.
+  async deleteChannel(): Promise<void> {}
+
+  async enabled(): Promise<boolean | null> {
+    const permission = this.display.permission();
+    return permission === null ? null : permission === 'granted';
+  }
+
+  async requestPermission(): Promise<boolean | null> {
+    const permission = await this.display.requestPermission();
+    return permission === null ? null : permission === 'granted';
+  }
+
+  // Browsers have no exact alarms to ask for.
+  async exactAllowed(): Promise<boolean | null> {
+    return null;
+  }
+
+  async requestExactAlarms(): Promise<boolean | null> {
+    return null;
+  }
+
+  get maxActions(): number {
+    return this.display.maxActions;
+  }
+}
+
+/**
+ * The payload the service worker put in the page address when a tap opened the app; the
+ * parameter is taken out of the address so a reload does not count it again.
+ */
+export function takeLaunchParam(win: Window = window): string | null | undefined {
+  const url = new URL(win.location.href);
+  if (!url.searchParams.has(launchParam)) return undefined;
+  const payload = url.searchParams.get(launchParam) || null;
+  url.searchParams.delete(launchParam);
+  win.history.replaceState(win.history.state, '', url.toString());
+  return payload;
+}
+
+export function browserNotifications(files: Files, look: NotificationLook = {}): WebNotifications {
+  return new WebNotifications({
+    display: new BrowserDisplay(look),
+    store: new FilesPendingStore(files),
+    launch: () => takeLaunchParam(),
+  });
+}
