@@ -1,7 +1,7 @@
 // Challenges with friends: a creator invites phone numbers; whoever holds (or later adds)
 // such a number sees the invitation, joins with a question of their own and cheers others.
 
-import { Refusal, nextId, phonePattern, userNamed, userWithPhone } from './store.mjs';
+import { Refusal, me, nextId, phonePattern, userNamed, userWithPhone } from './store.mjs';
 
 /**
  * @typedef {import('./store.mjs').State} State
@@ -34,12 +34,10 @@ function hint(phone) {
   return `${phone.slice(0, 4)}***${phone.slice(-4)}`;
 }
 
-/** @param {Challenge} c @param {State} state */
-function inviteeOf(c, state) {
-  return (/** @type {import('./store.mjs').Invite} */ invite) => {
-    const user = userWithPhone(state, invite.phone);
-    return user ? user.username.toLowerCase() : null;
-  };
+/** Who holds the invited number now, if anyone. @param {State} state @param {import('./store.mjs').Invite} invite */
+function inviteeOf(state, invite) {
+  const user = userWithPhone(state, invite.phone);
+  return user ? user.username.toLowerCase() : null;
 }
 
 /** @param {State} state @param {Challenge} c */
@@ -79,15 +77,14 @@ export function challengeView(state, c, viewer) {
 
 /** @param {State} state @param {User} user */
 export function challengesOf(state, user) {
-  const me = user.username.toLowerCase();
+  const self = user.username.toLowerCase();
   const list = [];
   const invites = [];
   for (const c of [...state.challenges.values()].reverse()) {
-    const member = c.members.get(me);
-    if (member && member.state === 'joined') list.push(challengeView(state, c, me));
-    const invitee = inviteeOf(c, state);
+    const member = c.members.get(self);
+    if (member && member.state === 'joined') list.push(challengeView(state, c, self));
     for (const i of c.invites) {
-      if (i.status !== 'pending' || i.expired || invitee(i) !== me || member) continue;
+      if (i.status !== 'pending' || i.expired || inviteeOf(state, i) !== self || member) continue;
       invites.push({
         id: i.id,
         from: face(state, c.owner),
@@ -119,11 +116,6 @@ function invite(state, c, phones) {
   for (const phone of fresh) c.invites.push({ id: nextId(state), phone, status: 'pending', expired: false });
 }
 
-/** @param {Ctx} ctx */
-function me(ctx) {
-  return /** @type {User} */ (ctx.user);
-}
-
 /** @param {Ctx} ctx @returns {Challenge} */
 function joinedChallenge(ctx) {
   const c = ctx.state.challenges.get(Number(ctx.params[0]));
@@ -138,7 +130,7 @@ function pendingInvite(ctx) {
   const name = me(ctx).username.toLowerCase();
   for (const c of ctx.state.challenges.values()) {
     const i = c.invites.find((x) => x.id === id);
-    if (i && i.status === 'pending' && !i.expired && inviteeOf(c, ctx.state)(i) === name) return { c, i };
+    if (i && i.status === 'pending' && !i.expired && inviteeOf(ctx.state, i) === name) return { c, i };
   }
   throw new Refusal(404, 'not_found');
 }

@@ -232,3 +232,17 @@ export function takeSms(state, phone, code) {
   if (sent.code !== code) throw new Refusal(400, 'bad_code');
   state.sms.delete(phone);
 }
+
+// Request helpers shared by the route files.
+
+/** @param {Record<string, unknown>} body @param {string} key */
+export function text(body, key) {
+  const v = body[key];
+  if (typeof v !== 'string') throw new Refusal(400, 'bad_request', { field: key });
+  return v;
+}
+
+/** @param {{ user: User | null }} ctx */
+export function me(ctx) {
+  return /** @type {User} */ (ctx.user);
+}
