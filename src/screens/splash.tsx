@@ -73,8 +73,7 @@ export function Splash({ boot, fromNotification, files }: SplashProps) {
   const [clockDone, setClockDone] = useState(false);
   const [next, setNext] = useState<{ view: ReactNode } | null>(null);
   const [quick, setQuick] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const [done, setDone] = useState(false);
+  const [faded, setFaded] = useState(false);
   const askNotification = useRef(fromNotification);
 
   // The clock runs at full speed whatever the motion setting; a timer decides its end, so
@@ -127,20 +126,14 @@ export function Splash({ boot, fromNotification, files }: SplashProps) {
     };
   }, [boot]);
 
+  const leaving = next !== null && (clockDone || quick);
+  // The fade's timer runs even without motion, so `done` never turns back.
   useEffect(() => {
-    if (!next || leaving) return;
-    if (clockDone || quick) setLeaving(true);
-  }, [next, leaving, clockDone, quick]);
-
-  useEffect(() => {
-    if (!leaving || done) return;
-    if (reduceMotion) {
-      setDone(true);
-      return;
-    }
-    const t = setTimeout(() => setDone(true), fadeMs);
+    if (!leaving) return;
+    const t = setTimeout(() => setFaded(true), fadeMs);
     return () => clearTimeout(t);
-  }, [leaving, done, reduceMotion]);
+  }, [leaving]);
+  const done = leaving && (reduceMotion || faded);
 
   const s = lookupS(lang);
   return (
