@@ -1,4 +1,99 @@
-import { createRoot } from 'react-dom/client';
-import { KovraApp } from './app';
+// The entry point: one tab at a time, then the boot, then its result on screen.
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { AppScope, KovraApp } from './app';
+import { AppData } from './data/catalog';
+import {
+  type BootResult,
+  type BootSteps,
+  type StepName,
+  boot,
+  installErrorHooks,
+  reportWithoutAccount,
+} from './data/boot';
+import { AppController, noReminders } from './data/store';
+import { FileNames, type Files, IndexedDbFiles } from './platform/files';
+import { BrowserLifecycle } from './platform/lifecycle';
+import { WebAppLock, askPersistentStorage } from './platform/locks';
+import { OpenElsewhere } from './screens/open_elsewhere';
+import { StartupError } from './screens/startup_error';
 
-createRoot(document.getElementById('root')!).render(<KovraApp />);
+// Until the reminders service exists, nothing is planned; it plugs in here and in the
+// "reminders" step. The background news check plugs in the same way.
+const reminders = noReminders();
+const initReminders = async (): Promise<void> => {};
+const scheduleNewsCheck = async (): Promise<void> => {};
+
+const catalog = {
+  relocalize: () => AppData.instance.relocalize(),
+  applyContent: (items: unknown) => AppData.instance.applyContent(items),
+};
+
+// Errors of the view tree go to the controller once the boot installed the hooks.
+let crashSink: ((error: unknown, stack: string) => void) | null = null;
+function viewError(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  crashSink?.(error, info.componentStack ?? '');
+}
+
+/** Test builds only: "?kovraFail=data" makes that boot step fail. */
+function injectedFailure(): StepName | null {
+  if (import.meta.env.MODE !== 'test') return null;
+  const step = new URLSearchParams(location.search).get('kovraFail');
+  return step === 'data' || step === 'reminders' || step === 'state' ? step : null;
+}
+
+function steps(files: Files): BootSteps {
+  const failing = injectedFailure();
+  const guard =
+    <T,>(name: StepName, work: () => Promise<T>) =>
+    (): Promise<T> =>
+      failing === name ? Promise.reject(new Error(`injected failure of ${name}`)) : work();
+  return {
+    data: guard('data', () => AppData.load()),
+    reminders: guard('reminders', initReminders),
+    state: guard('state', () =>
+      AppController.load({ files, reminders, catalog, lifecycle: new BrowserLifecycle() }),
+    ),
+    reportWithoutAccount: (message, stack) => reportWithoutAccount(message, stack),
+    installHooks: (controller) => {
+      installErrorHooks(controller);
+      crashSink = (error, stack) => controller.reportCrash(error, stack);
+    },
+    scheduleNewsCheck,
+  };
+}
+
+function view(result: BootResult) {
+  if (result.kind === 'error') return <StartupError text={result.text} />;
+  return (
+    <AppScope controller={result.controller}>
+      <KovraApp />
+    </AppScope>
+  );
+}
+
+/** The language stored in the state file, for the screens shown before the controller. */
+async function storedLang(files: Files): Promise<'fa' | 'en'> {
+  try {
+    const json = JSON.parse((await files.read(FileNames.state)) ?? '{}') as { settings?: { lang?: unknown } };
+    return json?.settings?.lang === 'en' ? 'en' : 'fa';
+  } catch {
+    return 'fa';
+  }
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: viewError,
+    onCaughtError: viewError,
+  });
+  const files = new IndexedDbFiles();
+  askPersistentStorage();
+  const start = () => {
+    void boot(steps(files)).then((result) => root.render(view(result)));
+  };
+  if (await new WebAppLock().acquire(start)) start();
+  else root.render(<OpenElsewhere lang={await storedLang(files)} />);
+}
+
+void main();

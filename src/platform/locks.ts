@@ -21,13 +21,20 @@ export class WebAppLock implements AppLock {
     // The lock is held for the life of the page: the callback's promise never settles.
     const forever = () => new Promise<void>(() => {});
     let got = false;
-    await new Promise<void>((taken) => {
-      void locks.request(lockName, { ifAvailable: true }, (lock) => {
-        got = lock !== null;
-        taken();
-        return got ? forever() : undefined;
+    try {
+      await new Promise<void>((taken, refused) => {
+        locks
+          .request(lockName, { ifAvailable: true }, (lock) => {
+            got = lock !== null;
+            taken();
+            return got ? forever() : undefined;
+          })
+          .catch(refused);
       });
-    });
+    } catch {
+      // Locks refused here (an opaque origin, say): run rather than never start.
+      return true;
+    }
     if (!got) {
       void locks.request(lockName, () => {
         onFree();
@@ -35,31 +42,6 @@ export class WebAppLock implements AppLock {
       });
     }
     return got;
-  }
-}
-
-/** A lock shared by fake tabs in one test. */
-export class FakeAppLock implements AppLock {
-  private static holders = new Map<string, FakeAppLock[]>();
-  private onFree: (() => void) | null = null;
-
-  constructor(private readonly group = 'default') {}
-
-  async acquire(onFree: () => void): Promise<boolean> {
-    const queue = FakeAppLock.holders.get(this.group) ?? [];
-    FakeAppLock.holders.set(this.group, queue);
-    queue.push(this);
-    if (queue.length === 1) return true;
-    this.onFree = onFree;
-    return false;
-  }
-
-  /** The tab closes: the next waiting tab gets the lock. */
-  release(): void {
-    const queue = FakeAppLock.holders.get(this.group) ?? [];
-    const wasHolder = queue[0] === this;
-    queue.splice(queue.indexOf(this), 1);
-    if (wasHolder && queue[0]) queue[0].onFree?.();
   }
 }
 
