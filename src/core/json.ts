@@ -98,6 +98,25 @@ export function copyJson(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A shallow copy of a map object. A for-in loop is several times faster than spreading
+ * for the thousands of keys of a long history; "__proto__" is defined, never assigned.
+ */
+export function copyMap<T>(map: Record<string, T>): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const key in map) {
+    if (key === '__proto__')
+      Object.defineProperty(out, key, {
+        value: map[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else out[key] = map[key];
+  }
+  return out;
+}
+
 /** Builds a map from `[key, value]` pairs without letting any key touch the prototype. */
 export function mapOf<T>(entries: Iterable<readonly [string, T]>): Record<string, T> {
   return Object.fromEntries(entries) as Record<string, T>;

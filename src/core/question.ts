@@ -3,9 +3,9 @@ import { type Answer, type Mark, isAnswer, isMark } from './enums';
 import {
   type JsonObject,
   arrayOf,
+  copyMap,
   dayKeyOf,
   intOf,
-  mapOf,
   objectOf,
   optBool,
   optInt,
@@ -155,6 +155,7 @@ export class Question {
     this.repeatTimes = plan.times;
   }
 
+  /** Takes over the "hist" object of `json` (checked, not copied); other values are copied. */
   static fromJson(json: unknown, { repeatDefault = true }: { repeatDefault?: boolean } = {}): Question {
     const o = objectOf(json, 'qs[]');
     const id = requiredText(o, 'id', 'qs[].id');
@@ -211,7 +212,7 @@ export class Question {
       best: this.best,
       medals: [...this.medals],
       broken: this.broken,
-      hist: { ...this.hist },
+      hist: copyMap(this.hist),
       today: this.today,
       reason: this.reason,
       done: this.done,
@@ -237,16 +238,21 @@ function readInts(o: JsonObject, key: string, where: string): number[] {
   return arrayOf(v, where).map((x, i) => intOf(x, `${where}[${i}]`));
 }
 
+// The history is checked in place and taken over rather than copied: a long-lived user has
+// tens of thousands of entries, and the reader's input is a freshly parsed object.
 function readHist(o: JsonObject, where: string): Record<string, Mark> {
   const v = o.hist;
   if (v === undefined || v === null) return {};
-  return mapOf(
-    Object.entries(objectOf(v, where)).map(([day, name]) => {
-      if (!isMark(name))
-        throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(name)}`);
-      return [day, name] as const;
-    }),
-  );
+  const hist = objectOf(v, where);
+  for (const day in hist) {
+    if (!isMark(hist[day])) {
+      throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(hist[day])}`);
+    }
+  }
+  const proto = Object.getPrototypeOf(hist);
+  return proto === Object.prototype || proto === null
+    ? (hist as Record<string, Mark>)
+    : copyMap(hist as Record<string, Mark>);
 }
 
 function readAnswer(o: JsonObject, where: string): Answer | null {

@@ -16,8 +16,8 @@ import {
   quietThreshold,
   weekMedalBoxes,
 } from './rules/constants';
-import { pausedOn, scheduledOn } from './rules/days';
-import { quietBefore, quietDays, slipping } from './rules/quiet';
+import { pausedOn, satOfKey, scheduledAt, scheduledOn } from './rules/days';
+import { lastMarks, quietBefore, quietDays, slipping } from './rules/quiet';
 import { catchUp, settleDay } from './rules/settle';
 import * as stats from './rules/stats';
 
@@ -59,20 +59,22 @@ export class Rules {
     return this.state.qs.filter((q) => !q.done);
   }
 
-  scheduled(q: Question, day: Date = this.date): boolean {
+  /** Whether `q` is asked on `day` (default today): not done, on its weekday, started, not paused. */
+  scheduled(q: Question, day?: Date): boolean {
+    if (day === undefined) return scheduledAt(q, this.state.day, satOfKey(this.state.day));
     return scheduledOn(q, day, dayKey(day));
   }
 
   /** Inclusive at both ends; no pause while `pauseTo` is empty. */
-  paused(q: Question, day: Date = this.date): boolean {
-    return pausedOn(q, dayKey(day));
+  paused(q: Question, day?: Date): boolean {
+    return pausedOn(q, day === undefined ? this.state.day : dayKey(day));
   }
 
   /** The active questions asked today. */
   get todays(): Question[] {
-    const date = this.date;
     const key = this.state.day;
-    return this.state.qs.filter((q) => scheduledOn(q, date, key));
+    const sat = satOfKey(key);
+    return this.state.qs.filter((q) => scheduledAt(q, key, sat));
   }
 
   dayState(day: Date): DayState {
@@ -95,9 +97,21 @@ export class Rules {
 
   /** The settled marks, oldest first. */
   marks(q: Question): Mark[] {
-    return Object.keys(q.hist)
-      .sort()
-      .map((key) => q.hist[key]);
+    const hist = q.hist;
+    const keys = Object.keys(hist);
+    // Settling adds days in order, so the keys are nearly always sorted already.
+    let sorted = true;
+    for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] < keys[i];
+    if (!sorted) keys.sort();
+    return keys.map((key) => hist[key]);
+  }
+
+  /**
+   * The `n` latest marks, oldest first: the end of `marks(q)`, found without reading the
+   * whole history (for the strip of recent days on a question card).
+   */
+  lastMarks(q: Question, n: number): Mark[] {
+    return lastMarks(this, q, n).reverse();
   }
 
   /** The chain as the user sees it today: a yes today already counts. */
@@ -150,7 +164,7 @@ export class Rules {
   }
 
   slipping(q: Question): boolean {
-    return slipping(q);
+    return slipping(this, q);
   }
 
   // ---- Pauses

@@ -119,3 +119,27 @@ describe('slipping', () => {
     expect(rules.slipping(state.qs[0])).toBe(false);
   });
 });
+
+describe('the latest marks', () => {
+  it.each<[string, Record<string, Mark>, number, Mark[]]>([
+    ['the last three of a long history', histBefore(monday, 'mnzyfm'), 3, ['z', 'n', 'm'].map(name)],
+    ['all of a short one', histBefore(monday, 'yn'), 6, ['no', 'yes']],
+    ['nothing', {}, 3, []],
+    [
+      'across a long gap',
+      { '2025-01-02': 'yes', '2025-01-03': 'no', '2025-03-09': 'missed' },
+      3,
+      ['yes', 'no', 'missed'],
+    ],
+    ['a stray key before the start', { '2024-12-01': 'fno', '2025-03-09': 'yes' }, 2, ['fno', 'yes']],
+  ])('%s', (_name, hist, n, marks) => {
+    const state = makeState(monday, [{ hist }]);
+    const rules = new Rules(state);
+    expect(rules.lastMarks(state.qs[0], n)).toEqual(marks);
+    expect(rules.lastMarks(state.qs[0], n)).toEqual(rules.marks(state.qs[0]).slice(-n));
+  });
+});
+
+function name(code: string): Mark {
+  return ({ m: 'missed', f: 'fmissed', n: 'no', z: 'fno', y: 'yes' } as const)[code as 'm'];
+}

@@ -4,7 +4,7 @@ import { Answer, Cell, Mark } from '../enums';
 import type { Question } from '../question';
 import type { Rules } from '../rules';
 import { adherenceDays } from './constants';
-import { scheduledOn } from './days';
+import { DayCursor, scheduledOn } from './days';
 
 export interface DaySum {
   all: number;
@@ -96,15 +96,20 @@ export function weekTotals(rules: Rules, back: number): Totals {
 /** The last 30 days, today included once it is asked; `all` is at least 1. */
 export function adherence(rules: Rules): Totals {
   const date = rules.date;
-  const start = dayKey(addDays(date, -(adherenceDays - 1)));
   const today = rules.state.day;
+  // Marks exist only for settled days, so the window's 29 earlier days are looked up one by
+  // one instead of walking every question's whole history.
+  const window: string[] = [];
+  const cursor = new DayCursor(today);
+  for (let i = 1; i < adherenceDays; i++) window.push(cursor.back().key);
   let all = 0;
   let yes = 0;
   for (const q of rules.active) {
-    for (const key in q.hist) {
-      if (key < start) continue;
+    const hist = q.hist;
+    for (const key of window) {
+      if (!Object.hasOwn(hist, key)) continue;
       all++;
-      if (q.hist[key] === Mark.yes) yes++;
+      if (hist[key] === Mark.yes) yes++;
     }
     if (scheduledOn(q, date, today)) {
       all++;
