@@ -189,8 +189,8 @@ export class Question {
       snoozeDay: optTextOrNull(o, 'snoozeDay'),
       snoozeAt: optIntOrNull(o, 'snoozeAt'),
       awake: optText(o, 'awake', ''),
-      pauseFrom: optText(o, 'pauseFrom', ''),
-      pauseTo: optText(o, 'pauseTo', ''),
+      pauseFrom: optDayKey(o, 'pauseFrom', at('pauseFrom')),
+      pauseTo: optDayKey(o, 'pauseTo', at('pauseTo')),
     });
   }
 
@@ -253,6 +253,12 @@ function readHist(o: JsonObject, where: string): Record<string, Mark> {
   return proto === Object.prototype || proto === null
     ? (hist as Record<string, Mark>)
     : copyMap(hist as Record<string, Mark>);
+}
+
+// A pause end is parsed by the rules; an empty text means no pause.
+function optDayKey(o: JsonObject, key: string, where: string): string {
+  const text = optText(o, key, '');
+  return text === '' ? '' : dayKeyOf(text, where);
 }
 
 function readAnswer(o: JsonObject, where: string): Answer | null {

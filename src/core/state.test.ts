@@ -356,6 +356,10 @@ describe('the strict reader', () => {
     ['a question without a text', { day: '2025-03-10', qs: [{ ...q, text: undefined }] }],
     ['a question whose hour is a text', { day: '2025-03-10', qs: [{ ...q, hour: '8' }] }],
     ['a question whose start is not a day key', { day: '2025-03-10', qs: [{ ...q, start: 'soon' }] }],
+    [
+      'a pause end that is not a day key',
+      { day: '2025-03-10', qs: [{ ...q, pauseFrom: '2025-03-11', pauseTo: 'x' }] },
+    ],
     ['an unknown mark', { day: '2025-03-10', qs: [{ ...q, hist: { '2025-03-01': 'maybe' } }] }],
     ['an unknown answer', { day: '2025-03-10', qs: [{ ...q, today: 'later' }] }],
     ['a theme that is not a text', { day: '2025-03-10', settings: { theme: 1 } }],

@@ -198,7 +198,11 @@ export class AppState {
     return Object.hasOwn(this.flags, name) ? this.flags[name] : true;
   }
 
-  /** Reads a state file object; throws on anything malformed, building no state at all. */
+  /**
+   * Reads a state file object; throws on anything malformed, building no state at all.
+   * Each question's "hist" object is checked and taken over, not copied (a long history
+   * holds thousands of keys), so pass a freshly parsed object and do not reuse it.
+   */
   static fromJson(json: unknown): AppState {
     if (!isObject(json)) throw new Error('State file: the state must be an object');
     return readState(json);
