@@ -2,3 +2,6 @@
 // Callers write `import * as reminders from '../data/reminders'`.
 export * from './reminders/plan';
 export * from './reminders/native';
+export * from './reminders/files';
+export * from './reminders/service';
+export * from './reminders/browser';

@@ -159,11 +159,22 @@ function noticeItem(notice: PlannedNotice): NativeItem {
 }
 
 export function nativePlan(state: AppState, now: Date, context: NativeContext = noNativeContext): NativePlan {
+  return buildNativePlan(state, now, context, planReminders(state, now), planNotices(state, now));
+}
+
+/** The plan from reminders and notices already planned for (state, now). */
+export function buildNativePlan(
+  state: AppState,
+  now: Date,
+  context: NativeContext,
+  reminders: readonly PlannedReminder[],
+  notices: readonly PlannedNotice[],
+): NativePlan {
   const s = reminderText(state);
   const byId = new Map<string, Question>();
   for (const q of state.qs) byId.set(q.id, q);
   const items: NativeItem[] = [];
-  for (const reminder of planReminders(state, now)) {
+  for (const reminder of reminders) {
     const question = byId.get(reminder.questionId);
     if (!question) continue;
     const item = nativeItem(reminder, question, s);
@@ -172,7 +183,7 @@ export function nativePlan(state: AppState, now: Date, context: NativeContext = 
     }
     items.push(item);
   }
-  for (const notice of planNotices(state, now)) items.push(noticeItem(notice));
+  for (const notice of notices) items.push(noticeItem(notice));
   const plan: NativePlan = {} as NativePlan;
   if (state.token && context.base.startsWith('https://')) {
     plan.alive = { url: `${context.base}/api/v1/alive`, token: state.token };
