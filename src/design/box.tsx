@@ -4,10 +4,10 @@ import { stairClip } from './stair';
 
 /** Padding by side; start and end follow the text direction. */
 export interface Insets {
-  start?: number;
-  top?: number;
-  end?: number;
-  bottom?: number;
+  start?: number | string;
+  top?: number | string;
+  end?: number | string;
+  bottom?: number | string;
 }
 
 export type Padding = number | Insets;
@@ -35,6 +35,8 @@ export interface KvBoxProps {
   padding?: Padding;
   /** Layout of the outer box (width, margins, flex); the face follows. */
   style?: CSSProperties;
+  /** Layout of the padded content inside the face. */
+  contentStyle?: CSSProperties;
   className?: string;
 }
 
@@ -56,6 +58,7 @@ export function KvBox({
   depth = 4,
   padding = 16,
   style,
+  contentStyle,
   className,
 }: KvBoxProps) {
   const d = raised ? depth : 0;
@@ -65,7 +68,10 @@ export function KvBox({
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: d, ...style }}
     >
       {d > 0 && (
-        <div aria-hidden style={{ ...layer, top: d, bottom: 0, background: kv.shadow, clipPath: stairClip(4) }} />
+        <div
+          aria-hidden
+          style={{ ...layer, top: d, bottom: 0, background: kv.shadow, clipPath: stairClip(4) }}
+        />
       )}
       <div
         aria-hidden
@@ -82,7 +88,16 @@ export function KvBox({
           clipPath: stairClip(2),
         }}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, ...paddingStyle(padding) }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minWidth: 0,
+          minHeight: 0,
+          ...paddingStyle(padding),
+          ...contentStyle,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -35,7 +35,8 @@ export function Pressable({ builder, onTap, label, selected, style, className }:
       onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
         if (!enabled || e.button !== 0) return;
         // Touch captures the pointer implicitly; release it so sliding off reads as leaving.
-        if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
+        if (e.currentTarget.hasPointerCapture?.(e.pointerId))
+          e.currentTarget.releasePointerCapture(e.pointerId);
         setPressed(true);
       }}
       onPointerUp={up}

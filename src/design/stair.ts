@@ -78,7 +78,13 @@ export function stairPoints(r: Rect, notch = 4): [number, number][] {
 
 /** `stairPoints` as SVG path data. */
 export function stairPath(r: Rect, notch = 4): string {
-  return 'M' + stairPoints(r, notch).map(([x, y]) => `${x} ${y}`).join('L') + 'Z';
+  return (
+    'M' +
+    stairPoints(r, notch)
+      .map(([x, y]) => `${x} ${y}`)
+      .join('L') +
+    'Z'
+  );
 }
 
 const clips = new Map<number, string>();

@@ -1,0 +1,163 @@
+import type { CSSProperties } from 'react';
+import { KvBox } from './box';
+import { KvIcon } from './icon';
+import { KvText, kv, kvFixed } from './generated/tokens';
+import { Pressable } from './pressable';
+
+export type KvButtonKind = 'primary' | 'secondary' | 'text';
+export const KvButtonKind = { primary: 'primary', secondary: 'secondary', text: 'text' } as const;
+
+export interface KvButtonProps {
+  label: string;
+  /** None draws the button disabled. */
+  onPressed?: (() => void) | null;
+  kind?: KvButtonKind;
+  icon?: string | null;
+  /** Take the full width available. */
+  expand?: boolean;
+  /** 44 px high instead of 48. */
+  compact?: boolean;
+  style?: CSSProperties;
+}
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 };
+
+export function KvButton({
+  label,
+  onPressed,
+  kind = 'primary',
+  icon,
+  expand = false,
+  compact = false,
+  style,
+}: KvButtonProps) {
+  const h = compact ? 44 : 48;
+  const enabled = onPressed != null;
+  const ink = !enabled
+    ? kv.disabledInk
+    : kind === 'primary'
+      ? kvFixed.onBrand
+      : kind === 'text'
+        ? kv.brandText
+        : kv.ink;
+  const content = (
+    <>
+      {icon && <KvIcon name={icon} size={20} color={ink} style={{ marginInlineEnd: 8 }} />}
+      <span className="kv-ellipsis" style={{ ...KvText.button, color: ink, textAlign: 'center' }}>
+        {label}
+      </span>
+    </>
+  );
+  const outer: CSSProperties = {
+    display: expand ? 'block' : 'inline-block',
+    width: expand ? '100%' : undefined,
+    maxWidth: '100%',
+    height: h,
+    verticalAlign: 'top',
+    ...style,
+  };
+  if (kind === 'text') {
+    return (
+      <Pressable
+        onTap={onPressed}
+        label={label}
+        style={{ ...outer, minWidth: 48 }}
+        builder={() => <div style={{ ...row, height: h, paddingInline: 8 }}>{content}</div>}
+      />
+    );
+  }
+  return (
+    <Pressable
+      onTap={onPressed}
+      label={label}
+      style={outer}
+      builder={(pressed) => {
+        const up = enabled && !pressed;
+        const fill = !enabled
+          ? kv.disabledFill
+          : kind === 'primary'
+            ? pressed
+              ? kv.brandPressed
+              : kvFixed.brand
+            : pressed
+              ? kv.surfacePressed
+              : kv.surface;
+        return (
+          <KvBox
+            fill={fill}
+            border={enabled ? kv.outline : kv.line}
+            raised={enabled}
+            depth={up ? 4 : 0}
+            padding={{ start: 20, end: 20 }}
+            style={{ marginTop: up ? 0 : 4, height: up ? h : h - 4 }}
+          >
+            <div style={{ ...row, height: h - 4 }}>{content}</div>
+          </KvBox>
+        );
+      }}
+    />
+  );
+}
+
+export interface KvAnswerButtonProps {
+  /** The Yes button; false gives the No button. */
+  yes: boolean;
+  onTap: () => void;
+  label: string;
+  style?: CSSProperties;
+}
+
+/** The big Yes / No button: 52 px face, 56 px in all. No disabled look. */
+export function KvAnswerButton({ yes, onTap, label, style }: KvAnswerButtonProps) {
+  return (
+    <Pressable
+      onTap={onTap}
+      label={label}
+      style={{ width: '100%', height: 56, ...style }}
+      builder={(pressed) => (
+        <KvBox
+          fill={yes ? (pressed ? kv.brandPressed : kvFixed.brand) : pressed ? kv.neutral : kv.surface}
+          border={yes ? kv.outline : kvFixed.grey}
+          depth={pressed ? 0 : 4}
+          padding={0}
+          style={{ marginTop: pressed ? 4 : 0 }}
+        >
+          <div style={{ ...row, height: 52 }}>
+            {yes && <KvIcon name="yes" size={24} color={kvFixed.onBrand} style={{ marginInlineEnd: 8 }} />}
+            <span
+              className="kv-ellipsis"
+              style={{ ...KvText.answer, color: yes ? kvFixed.onBrand : kv.inkMuted2 }}
+            >
+              {label}
+            </span>
+          </div>
+        </KvBox>
+      )}
+    />
+  );
+}
+
+export interface KvIconButtonProps {
+  icon: string;
+  /** Accessibility label. */
+  label: string;
+  onTap?: (() => void) | null;
+  /** Fixed colour (also while pressed); default ink, muted while pressed. */
+  color?: string | null;
+  style?: CSSProperties;
+}
+
+export function KvIconButton({ icon, label, onTap, color, style }: KvIconButtonProps) {
+  return (
+    <Pressable
+      onTap={onTap}
+      label={label}
+      style={{ width: 48, height: 48, flexShrink: 0, ...style }}
+      builder={(pressed) => (
+        <div style={{ ...row, width: 48, height: 48 }}>
+          <KvIcon name={icon} size={24} color={color ?? (pressed ? kv.inkMuted : kv.ink)} />
+        </div>
+      )}
+    />
+  );
+}
