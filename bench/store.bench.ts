@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, bench, describe } from 'vitest';
+import { dayKey } from '../src/core/model';
+import { Api } from '../src/data/api';
+import { AppController } from '../src/data/store';
+import { NodeFiles } from '../src/platform/files/fs.node';
+import { bigStateJson } from '../test/fixtures/bigState';
+import { FakeCatalog, FakeReminders } from '../test/store-harness';
+
+// The big state for today, so that loading measures reading rather than settling days.
+const dir = mkdtempSync(join(tmpdir(), 'kovra-bench-'));
+const text = bigStateJson({ day: dayKey(new Date()) });
+writeFileSync(join(dir, 'kovra_state.json'), text);
+const files = new NodeFiles(dir);
+const api = new Api({ base: '' });
+
+const load = () =>
+  AppController.load({
+    files,
+    api,
+    reminders: new FakeReminders(),
+    catalog: new FakeCatalog(),
+    sfx: { sound: true, haptics: true },
+  });
+
+let warm: AppController | null = null;
+
+afterAll(() => {
+  warm?.dispose();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe(`the big state (${Math.round(text.length / 1024)} KiB) on node:fs`, () => {
+  // The controller ready, and the save of its opening count on disk.
+  bench('load, its first save on disk', async () => {
+    const c = await load();
+    c.dispose();
+    await c.lastSave;
+  });
+
+  bench(
+    'commit (encoding, planning, notifying)',
+    () => {
+      warm!.state.xp++;
+      warm!.commit();
+    },
+    {
+      setup: async () => {
+        warm ??= await load();
+      },
+      teardown: async () => {
+        await warm!.lastSave;
+      },
+    },
+  );
+
+  bench(
+    'commit, written to disk',
+    async () => {
+      warm!.state.xp++;
+      warm!.commit();
+      await warm!.lastSave;
+    },
+    {
+      setup: async () => {
+        warm ??= await load();
+      },
+    },
+  );
+});
