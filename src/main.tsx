@@ -10,17 +10,15 @@ import {
   installErrorHooks,
   reportWithoutAccount,
 } from './data/boot';
-import { AppController, noReminders } from './data/store';
+import { Reminders } from './data/reminders';
+import { AppController } from './data/store';
 import { FileNames, type Files, IndexedDbFiles } from './platform/files';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
 import { OpenElsewhere } from './screens/open_elsewhere';
 import { StartupError } from './screens/startup_error';
 
-// Until the reminders service exists, nothing is planned; it plugs in here and in the
-// "reminders" step. The background news check plugs in the same way.
-const reminders = noReminders();
-const initReminders = async (): Promise<void> => {};
+// The background news check plugs in here once it exists; until then nothing is registered.
 const scheduleNewsCheck = async (): Promise<void> => {};
 
 const catalog = {
@@ -44,13 +42,14 @@ function injectedFailure(): StepName | null {
 
 function steps(files: Files): BootSteps {
   const failing = injectedFailure();
+  const reminders = Reminders.instance;
   const guard =
     <T,>(name: StepName, work: () => Promise<T>) =>
     (): Promise<T> =>
       failing === name ? Promise.reject(new Error(`injected failure of ${name}`)) : work();
   return {
     data: guard('data', () => AppData.load()),
-    reminders: guard('reminders', initReminders),
+    reminders: guard('reminders', () => reminders.init()),
     state: guard('state', () =>
       AppController.load({ files, reminders, catalog, lifecycle: new BrowserLifecycle() }),
     ),
