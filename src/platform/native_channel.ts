@@ -29,6 +29,8 @@ export type NativeCallHandler = (method: string, argument: unknown) => Promise<u
 
 export interface NativeChannel {
   readonly name: string;
+  /** False where no native side can exist, so callers may skip building what only it reads. */
+  readonly present: boolean;
   /** Rejects with PlatformError when the native side reports a failure, with another error when none answers. */
   invoke(method: string, argument?: unknown): Promise<unknown>;
   setHandler(handler: NativeCallHandler | null): void;
@@ -39,6 +41,7 @@ export const remindersChannelName = 'kovra/reminders';
 /** The web build: there is no native side, so every call fails and nothing ever calls back. */
 export class WebNativeChannel implements NativeChannel {
   readonly name: string;
+  readonly present = false;
 
   constructor(name = remindersChannelName) {
     this.name = name;
@@ -58,6 +61,7 @@ export class WebNativeChannel implements NativeChannel {
  */
 export class FakeNativeChannel implements NativeChannel {
   readonly name: string;
+  present = true;
   readonly calls: { method: string; argument: unknown }[] = [];
   answers: Record<string, unknown>;
   private handler: NativeCallHandler | null = null;

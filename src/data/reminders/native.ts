@@ -7,7 +7,7 @@ import { Rules } from '../../core/rules';
 import type { S } from '../../l10n/s';
 import { payloadFields, testId, testPayload } from './ids';
 import { dayOf, horizonDays, reminderMinutes, snoozeGap } from './minutes';
-import { planNotices, planReminders, type PlannedReminder } from './plan';
+import { planAll, type PlannedReminder } from './plan';
 import type { PlannedNotice } from './notices';
 import { questionTitle, reminderText } from './texts';
 
@@ -159,7 +159,8 @@ function noticeItem(notice: PlannedNotice): NativeItem {
 }
 
 export function nativePlan(state: AppState, now: Date, context: NativeContext = noNativeContext): NativePlan {
-  return buildNativePlan(state, now, context, planReminders(state, now), planNotices(state, now));
+  const { reminders, notices } = planAll(state, now);
+  return buildNativePlan(state, now, context, reminders, notices);
 }
 
 /** The plan from reminders and notices already planned for (state, now). */

@@ -141,7 +141,11 @@ export function planComeback(state: AppState, now: Date): ComebackPlan | null {
 
 export function comebackNotice(state: AppState, now: Date): PlannedNotice | null {
   const plan = planComeback(state, now);
-  return plan && { ...plan, kind: NoticeKind.comeback, to: '', yesOnly: true };
+  return plan && comebackOf(plan);
+}
+
+export function comebackOf(plan: ComebackPlan): PlannedNotice {
+  return { ...plan, kind: NoticeKind.comeback, to: '', yesOnly: true };
 }
 
 /** The same wall-clock time `n` calendar days later. */
@@ -159,9 +163,14 @@ function sameTimeLater(at: Date, n: number): Date {
 
 /** Nudges at 10:00 after the first two missed days of the first week. */
 export function planWeekNudges(state: AppState, now: Date): PlannedNotice[] {
+  return weekNudgesOf(state, now, planComeback(state, now));
+}
+
+/** The nudges, given the comeback plan of the same (state, now). */
+export function weekNudgesOf(state: AppState, now: Date, comeback: ComebackPlan | null): PlannedNotice[] {
   const since = parseDay(state.since);
   const rules = new Rules(state);
-  const comebackAt = planComeback(state, now)?.at.getTime() ?? null;
+  const comebackAt = comeback?.at.getTime() ?? null;
   const limit = sameTimeLater(now, horizonDays);
   const s = reminderText(state);
   const out: PlannedNotice[] = [];

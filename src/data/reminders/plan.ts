@@ -2,11 +2,11 @@
 // the state alone. Pure: it reads the state, keeps nothing and does no I/O, so every
 // re-plan starts from scratch and a withdrawn reminder simply is not planned again.
 import * as format from '../../core/format';
-import { addDays, dayKey, type AppState, type Question } from '../../core/model';
+import { addDays, dayKey, type AppState } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { NoticeKind, noticePayload, quietAskId, reminderId, reminderPayload } from './ids';
 import { atMinute, dayOf, horizonDays, lastRepeatMinute, questionMinutes } from './minutes';
-import { comebackNotice, planWeekNudges, type PlannedNotice } from './notices';
+import { comebackOf, planComeback, weekNudgesOf, type PlannedNotice } from './notices';
 import { habitName, questionTitle, reminderText } from './texts';
 
 export * from './ids';
@@ -33,38 +33,57 @@ export interface PlannedReminder {
 const quietRepeats = 3;
 export const quietAll = 7;
 
-/** Today's answer counts only when the planner's today is the rules' current day. */
-function answeredOn(state: AppState, question: Question, day: Date): boolean {
-  return question.today !== null && dayKey(day) === state.day;
+/** A day of the window on which a question is still to be asked, with its quiet count that morning. */
+interface AskedDay {
+  readonly j: number;
+  readonly day: Date;
+  readonly key: string;
+  readonly u: number;
 }
 
-export function planReminders(state: AppState, now: Date): PlannedReminder[] {
+/**
+ * For each question (by index; null when finished) the days it is still to be asked. The
+ * quiet count is the costly part of a plan, so reminders and quiet asks share one walk.
+ */
+function askedDays(state: AppState, now: Date): (AskedDay[] | null)[] {
   const today = dayOf(now);
-  const s = reminderText(state);
   const rules = new Rules(state);
+  const days = Array.from({ length: horizonDays }, (_, j) => addDays(today, j));
+  const keys = days.map(dayKey);
+  return state.qs.map((q) => {
+    if (q.done) return null;
+    const out: AskedDay[] = [];
+    for (let j = 0; j < horizonDays; j++) {
+      if (!rules.scheduled(q, days[j])) continue;
+      // Today's answer counts only when the planner's today is the rules' current day.
+      if (j === 0 && q.today !== null && keys[j] === state.day) continue;
+      out.push({ j, day: days[j], key: keys[j], u: rules.quietBefore(q, days[j]) });
+    }
+    return out;
+  });
+}
+
+function remindersOf(state: AppState, now: Date, asked: (AskedDay[] | null)[]): PlannedReminder[] {
+  const s = reminderText(state);
   const out: PlannedReminder[] = [];
   state.qs.forEach((q, i) => {
-    if (q.done) return;
+    const qDays = asked[i];
+    if (!qDays) return;
     const title = questionTitle(q, s);
-    for (let j = 0; j < horizonDays; j++) {
-      const day = addDays(today, j);
-      if (!rules.scheduled(q, day)) continue;
-      if (j === 0 && answeredOn(state, q, day)) continue;
-      const key = dayKey(day);
-      const u = rules.quietBefore(q, day);
+    const first = q.streak < 1 ? s.remStart : s.remChain(format.fa(q.streak));
+    for (const { j, day, key, u } of qDays) {
       const chain = j === 1 && q.today === 'yes' ? q.streak + 2 : q.streak + 1;
       const payload = reminderPayload(q.id, key, chain);
       questionMinutes(q, key).forEach((m, k) => {
         const at = atMinute(day, m);
         if (at <= now) return;
-        const body = k > 0 ? s.remRepeat : q.streak < 1 ? s.remStart : s.remChain(format.fa(q.streak));
         out.push({
           id: reminderId(i, j, k),
           quiet: u >= quietAll || (u >= quietRepeats && k >= 1),
           later: m < lastRepeatMinute,
           at,
           title,
-          body,
+          body: k > 0 ? s.remRepeat : first,
           questionId: q.id,
           payload,
         });
@@ -74,43 +93,59 @@ export function planReminders(state: AppState, now: Date): PlannedReminder[] {
   return out;
 }
 
-/** One ask per question, on the first day of the window whose quiet count is exactly seven. */
-export function planQuietAsks(state: AppState, now: Date): PlannedNotice[] {
-  const today = dayOf(now);
+function quietAsksOf(state: AppState, now: Date, asked: (AskedDay[] | null)[]): PlannedNotice[] {
   const s = reminderText(state);
-  const rules = new Rules(state);
   const out: PlannedNotice[] = [];
   state.qs.forEach((q, i) => {
-    if (q.done) return;
-    for (let j = 0; j < horizonDays; j++) {
-      const day = addDays(today, j);
-      if (!rules.scheduled(q, day)) continue;
-      if (j === 0 && answeredOn(state, q, day)) continue;
-      if (rules.quietBefore(q, day) !== quietAll) continue;
-      // Only the first such day is tried: once its time has passed, the user is not told again.
-      const at = atMinute(day, q.hour * 60 + q.minute);
-      if (at > now) {
-        out.push({
-          at,
-          body: s.remQuietBody,
-          from: state.day,
-          id: quietAskId(i),
-          kind: NoticeKind.quiet,
-          payload: noticePayload(NoticeKind.quiet, dayKey(day)),
-          qs: [q.id],
-          title: s.remQuietTitle(habitName(q)),
-          to: '',
-          yesOnly: false,
-        });
-      }
-      break;
-    }
+    // Only the first such day is tried: once its time has passed, the user is not told again.
+    const first = asked[i]?.find((d) => d.u === quietAll);
+    if (!first) return;
+    const at = atMinute(first.day, q.hour * 60 + q.minute);
+    if (at <= now) return;
+    out.push({
+      at,
+      body: s.remQuietBody,
+      from: state.day,
+      id: quietAskId(i),
+      kind: NoticeKind.quiet,
+      payload: noticePayload(NoticeKind.quiet, first.key),
+      qs: [q.id],
+      title: s.remQuietTitle(habitName(q)),
+      to: '',
+      yesOnly: false,
+    });
   });
   return out;
 }
 
+function noticesOf(state: AppState, now: Date, asked: (AskedDay[] | null)[]): PlannedNotice[] {
+  const comeback = planComeback(state, now);
+  return [
+    ...(comeback ? [comebackOf(comeback)] : []),
+    ...weekNudgesOf(state, now, comeback),
+    ...quietAsksOf(state, now, asked),
+  ];
+}
+
+export function planReminders(state: AppState, now: Date): PlannedReminder[] {
+  return remindersOf(state, now, askedDays(state, now));
+}
+
+/** One ask per question, on the first day of the window whose quiet count is exactly seven. */
+export function planQuietAsks(state: AppState, now: Date): PlannedNotice[] {
+  return quietAsksOf(state, now, askedDays(state, now));
+}
+
 /** The comeback notice, then the first-week nudges, then the quiet asks. */
 export function planNotices(state: AppState, now: Date): PlannedNotice[] {
-  const comeback = comebackNotice(state, now);
-  return [...(comeback ? [comeback] : []), ...planWeekNudges(state, now), ...planQuietAsks(state, now)];
+  return noticesOf(state, now, askedDays(state, now));
+}
+
+/** Reminders and notices of one re-plan, working the shared parts out once. */
+export function planAll(
+  state: AppState,
+  now: Date,
+): { reminders: PlannedReminder[]; notices: PlannedNotice[] } {
+  const asked = askedDays(state, now);
+  return { reminders: remindersOf(state, now, asked), notices: noticesOf(state, now, asked) };
 }

@@ -183,6 +183,14 @@ describe('re-planning', () => {
     await expect(t.service.reschedule(state(), now)).rejects.toThrow('bad item');
   });
 
+  it('schedules by itself where no native side can exist, without asking one', async () => {
+    const t = await ready();
+    t.channel.present = false;
+    await t.service.reschedule(state(), now);
+    expect(t.channel.calls.filter((c) => c.method === 'schedule')).toEqual([]);
+    expect(t.plugin.scheduled.length).toBeGreaterThan(0);
+  });
+
   it('goes on when the shown notifications cannot be listed', async () => {
     const t = await ready();
     t.plugin.failures.active = new Error('no list');

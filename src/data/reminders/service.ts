@@ -26,7 +26,7 @@ import {
   testId,
 } from './ids';
 import { buildNativePlan, testShowArgument, type NativeContext, noNativeContext } from './native';
-import { planNotices, planReminders } from './plan';
+import { planAll } from './plan';
 import { reminderText } from './texts';
 
 export interface RemindersDeps {
@@ -198,15 +198,17 @@ export class Reminders {
     } catch {
       // What could not be taken away stays; the re-plan goes on.
     }
-    const reminders = planReminders(state, now);
-    const notices = planNotices(state, now);
-    try {
-      const plan = buildNativePlan(state, now, this.context(), reminders, notices);
-      await this.channel.invoke('schedule', JSON.stringify(plan));
-      return;
-    } catch (e) {
-      // The native side answered with a failure: it owns the plan, so nothing else is tried.
-      if (e instanceof PlatformError) return;
+    const { reminders, notices } = planAll(state, now);
+    // The plan is built only where a native side may read it; elsewhere "schedule" could only fail.
+    if (this.channel.present) {
+      try {
+        const plan = buildNativePlan(state, now, this.context(), reminders, notices);
+        await this.channel.invoke('schedule', JSON.stringify(plan));
+        return;
+      } catch (e) {
+        // The native side answered with a failure: it owns the plan, so nothing else is tried.
+        if (e instanceof PlatformError) return;
+      }
     }
     const mode = (await this.exactAllowed()) ? 'exact' : 'inexact';
     const s = reminderText(state);
