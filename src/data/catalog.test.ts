@@ -318,7 +318,14 @@ describe('content and language changes', () => {
     expect(data.social).toEqual([]);
     data.applyContent({
       social: [
-        { key: 'tg', url: 'https://t.me/x', icon: ['#.#', 7], handle: '@x', fa: 'تلگرام', en: 'Telegram' },
+        {
+          key: 'tg',
+          url: 'https://t.me/x',
+          icon: ['#.#', 7, ['#']],
+          handle: '@x',
+          fa: 'تلگرام',
+          en: 'Telegram',
+        },
         { key: 'ig', url: 'https://i.example/x', icon: ['#'], fa: 'اینستاگرام' },
         { key: 'plain', url: 'http://x.example', icon: ['#'] },
         { key: 'bare', url: 'https://x.example', icon: [] },
@@ -326,7 +333,7 @@ describe('content and language changes', () => {
       ],
     });
     expect(data.social).toEqual([
-      { handle: '@x', icon: ['#.#', '7'], key: 'tg', name: 'تلگرام', url: 'https://t.me/x' },
+      { handle: '@x', icon: ['#.#', '7', '["#"]'], key: 'tg', name: 'تلگرام', url: 'https://t.me/x' },
       { handle: '', icon: ['#'], key: 'ig', name: 'اینستاگرام', url: 'https://i.example/x' },
     ]);
     format.setLang('en');

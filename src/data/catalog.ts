@@ -250,14 +250,14 @@ export class AppData {
     const links: SocialLink[] = [];
     for (const item of raw) {
       if (!isObject(item)) continue;
-      const url = asText(item.url);
+      const url = looseText(item.url);
       if (!url.startsWith('https://') || !Array.isArray(item.icon) || item.icon.length === 0) continue;
       const lang = format.isEn() ? 'en' : 'fa';
       links.push({
-        handle: asText(item.handle),
-        icon: item.icon.map(asText),
-        key: asText(item.key),
-        name: asText(item[lang]) || asText(item.fa),
+        handle: looseText(item.handle),
+        icon: item.icon.map(looseText),
+        key: looseText(item.key),
+        name: looseText(item[lang]) || looseText(item.fa),
         url,
       });
     }
@@ -308,6 +308,12 @@ function asText(value: unknown): string {
   if (value == null) return '';
   if (typeof value === 'object') throw new Error('Catalogue: a text field holds an object');
   return String(value);
+}
+
+/** Any value's text form, for server data that must never break a page. */
+function looseText(value: unknown): string {
+  if (value == null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** The English entry in English when it is not empty, else the Persian one. */
