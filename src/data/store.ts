@@ -7,4 +7,4 @@ export {
   type LoadOptions,
 } from './store/controller';
 export { mergeDelivery, keptDays } from './store/counters';
-export { noReminders, type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';
+export { type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

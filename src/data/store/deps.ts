@@ -22,8 +22,3 @@ export interface SfxPort {
   sound: boolean;
   haptics: boolean;
 }
-
-/** Stand-in for a reminders service that is not there (nothing to plan with). */
-export function noReminders(): RemindersPort {
-  return { reschedule: async () => {}, flushLaunch() {}, onAnswered: null, onOpened: null };
-}
