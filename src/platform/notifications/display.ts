@@ -32,13 +32,21 @@ export function nextGesture(doc: Document): Promise<void> {
   });
 }
 
+export interface BrowserDisplayOptions {
+  look?: NotificationLook;
+  /** The active service worker's registration; the service worker passes its own. */
+  registration?: () => Promise<ServiceWorkerRegistration | null>;
+}
+
 export class BrowserDisplay implements NotificationDisplay {
   private readonly look: NotificationLook;
+  private readonly registration: () => Promise<ServiceWorkerRegistration | null>;
   private readonly pageShown = new Map<string, Notification>();
   private handlers: NotificationHandlers | null = null;
 
-  constructor(look: NotificationLook = {}) {
-    this.look = look;
+  constructor(o: BrowserDisplayOptions = {}) {
+    this.look = o.look ?? {};
+    this.registration = o.registration ?? pageRegistration;
   }
 
   get maxActions(): number {
@@ -64,6 +72,7 @@ export class BrowserDisplay implements NotificationDisplay {
     navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
       const message = event.data as { type?: unknown; response?: unknown } | null;
       if (message?.type === swMessage.answered) handlers.onAnswered?.();
+      if (message?.type === swMessage.pendingChanged) handlers.onPendingChanged?.();
       if (message?.type === swMessage.response && typeof message.response === 'object' && message.response) {
         const r = message.response as Record<string, unknown>;
         handlers.onResponse({
@@ -118,13 +127,14 @@ export class BrowserDisplay implements NotificationDisplay {
     }
     return out;
   }
+}
 
-  private async registration(): Promise<ServiceWorkerRegistration | null> {
-    try {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      return registration?.active ? registration : null;
-    } catch {
-      return null;
-    }
+/** The page's service worker, once it is active; null without one. */
+async function pageRegistration(): Promise<ServiceWorkerRegistration | null> {
+  try {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    return registration?.active ? registration : null;
+  } catch {
+    return null;
   }
 }

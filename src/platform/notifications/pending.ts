@@ -4,10 +4,14 @@ import type { Files } from '../files/files';
 import { readItem } from './options';
 import { pendingFile, type NotificationItem } from './types';
 
+/** A change of the pending list: the old list in, the new one out. */
+export type PendingChange = (items: NotificationItem[]) => NotificationItem[];
+
 export interface PendingStore {
   /** The stored items; a missing or damaged list reads as empty. */
   load(): Promise<NotificationItem[]>;
-  save(items: readonly NotificationItem[]): Promise<void>;
+  /** Applies `change` to the stored list in one atomic step and gives the new list. */
+  update(change: PendingChange): Promise<NotificationItem[]>;
 }
 
 export function parsePending(text: string | null): NotificationItem[] {
@@ -35,10 +39,14 @@ export class FilesPendingStore implements PendingStore {
     return parsePending(await this.files.read(this.path));
   }
 
-  async save(items: readonly NotificationItem[]): Promise<void> {
-    const text = JSON.stringify(items);
-    // One atomic step, so a reader never sees half a list.
-    await this.files.update(this.path, () => text);
+  async update(change: PendingChange): Promise<NotificationItem[]> {
+    let result: NotificationItem[] = [];
+    // Read, change and write in one step: a change by the other context is never lost.
+    await this.files.update(this.path, (old) => {
+      result = change(parsePending(old));
+      return JSON.stringify(result);
+    });
+    return result;
   }
 }
 
@@ -56,10 +64,12 @@ export class MemoryPendingStore implements PendingStore {
     return parsePending(this.text);
   }
 
-  async save(items: readonly NotificationItem[]): Promise<void> {
+  async update(change: PendingChange): Promise<NotificationItem[]> {
     await Promise.resolve();
     if (this.failSaves) throw new Error('storage is full');
     this.saves++;
+    const items = change(parsePending(this.text));
     this.text = JSON.stringify(items);
+    return items;
   }
 }

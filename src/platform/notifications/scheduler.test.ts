@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../native_channel';
 import { MemoryFiles } from '../files/memory';
 import { FakeDisplay } from './fake';
-import { FilesPendingStore, MemoryPendingStore } from './pending';
+import { FilesPendingStore, MemoryPendingStore, type PendingStore } from './pending';
 import { NotificationScheduler } from './scheduler';
 import { WebNotifications } from './web';
 import type { NotificationItem } from './types';
@@ -27,10 +27,14 @@ function item(id: number, at: number, extra: Partial<NotificationItem> = {}): No
   };
 }
 
-function setup(store = new MemoryPendingStore()) {
+function setup<S extends PendingStore = MemoryPendingStore>(
+  store: S = new MemoryPendingStore() as PendingStore as S,
+  timers = true,
+) {
   const shown: number[] = [];
   const scheduler = new NotificationScheduler({
     store,
+    timers,
     show: async (i) => {
       shown.push(i.id);
     },
@@ -103,6 +107,21 @@ describe('the scheduler', () => {
     expect(shown).toEqual([1]);
   });
 
+  it('keeps what the other context added, and only the page fires', async () => {
+    const files = new MemoryFiles();
+    const page = setup(new FilesPendingStore(files));
+    const worker = setup(new FilesPendingStore(files), false);
+    await page.scheduler.schedule([item(1, t0 + min), item(2, t0 + 5 * min)]);
+    await worker.scheduler.schedule([item(7, t0 + 2 * min)]);
+    await page.scheduler.cancel(2);
+    expect((await new FilesPendingStore(files).load()).map((i) => i.id)).toEqual([1, 7]);
+    await page.scheduler.reload();
+    await vi.advanceTimersByTimeAsync(10 * min);
+    expect(page.shown).toEqual([1, 7]);
+    expect(worker.shown).toEqual([]);
+    expect(await new FilesPendingStore(files).load()).toEqual([]);
+  });
+
   it('coalesces the saves of many changes', async () => {
     const { scheduler, store } = setup();
     await Promise.all(
@@ -138,7 +157,7 @@ describe('the scheduler', () => {
       item(1, t0 + min, { silent: true, timeoutMs: 5000 }),
       item(2, t0 + 2 * min, { payload: null }),
     ];
-    await store.save(items);
+    await store.update(() => items);
     expect(await store.load()).toEqual(items);
   });
 });

@@ -2,8 +2,12 @@
 // arms one page timer for the earliest and shows what is due when it fires. The browser
 // cannot wake a closed page at a set time, so items only fire while a page runs; a page
 // that comes back late drops what is long past rather than showing a stale reminder.
+//
+// The page and the service worker share the stored list. Each change is applied to the
+// stored list in one atomic step (never a snapshot written over it), so a change made by
+// the other context is kept; only one context arms timers, so nothing fires twice.
 import { PlatformError } from '../native_channel';
-import type { PendingStore } from './pending';
+import type { PendingChange, PendingStore } from './pending';
 import type { NotificationItem } from './types';
 
 export interface SchedulerOptions {
@@ -13,6 +17,8 @@ export interface SchedulerOptions {
   now?: () => number;
   /** Items due longer ago than this are dropped unseen. */
   lateLimitMs?: number;
+  /** False keeps the list without ever firing it (the service worker). */
+  timers?: boolean;
 }
 
 // setTimeout holds at most 2^31 − 1 ms; a longer wait is re-armed on the way.
@@ -26,30 +32,35 @@ export class NotificationScheduler {
   private readonly showItem: (item: NotificationItem) => Promise<void>;
   private readonly now: () => number;
   private readonly lateLimit: number;
+  private readonly timers: boolean;
   private loading: Promise<void> | null = null;
+  private queued: PendingChange[] = [];
   private saving: Promise<void> | null = null;
-  private dirty = false;
 
   constructor(o: SchedulerOptions) {
     this.store = o.store;
     this.showItem = o.show;
     this.now = o.now ?? (() => Date.now());
     this.lateLimit = o.lateLimitMs ?? defaultLateLimit;
+    this.timers = o.timers ?? true;
   }
 
   /** Loads the stored list and arms it; runs once, and every other call waits for it. */
   start(): Promise<void> {
-    this.loading ??= (async () => {
-      let stored: NotificationItem[] = [];
-      try {
-        stored = await this.store.load();
-      } catch {
-        // Unreadable storage: start empty; the next re-plan fills it again.
-      }
-      this.items = sorted(stored);
-      this.fire();
-    })();
+    this.loading ??= this.reload();
     return this.loading;
+  }
+
+  /** Takes the stored list again (the other context changed it) and re-arms. */
+  async reload(): Promise<void> {
+    let stored: NotificationItem[] = [];
+    try {
+      stored = await this.store.load();
+    } catch {
+      // Unreadable storage: start empty; the next re-plan fills it again.
+    }
+    this.items = sorted(applyAll(this.queued, stored));
+    this.fire();
   }
 
   /** The pending items, earliest first. */
@@ -62,27 +73,20 @@ export class NotificationScheduler {
   async schedule(items: readonly NotificationItem[]): Promise<void> {
     await this.start();
     const ids = new Set(items.map((i) => i.id));
-    this.items = sorted([...this.items.filter((i) => !ids.has(i.id)), ...items]);
-    this.arm();
-    await this.persist();
+    await this.change((list) => [...list.filter((i) => !ids.has(i.id)), ...items]);
   }
 
   /** Whether `id` was pending. */
   async cancel(id: number): Promise<boolean> {
     await this.start();
-    const before = this.items.length;
-    this.items = this.items.filter((i) => i.id !== id);
-    if (this.items.length === before) return false;
-    this.arm();
-    await this.persist();
-    return true;
+    const was = this.items.some((i) => i.id === id);
+    await this.change((list) => list.filter((i) => i.id !== id));
+    return was;
   }
 
   async cancelAll(): Promise<void> {
     await this.start();
-    this.items = [];
-    this.arm();
-    await this.persist();
+    await this.change(() => []);
   }
 
   /** Stops the timer; the list stays stored. */
@@ -93,18 +97,20 @@ export class NotificationScheduler {
 
   private arm(): void {
     this.stop();
-    if (this.items.length === 0) return;
+    if (!this.timers || this.items.length === 0) return;
     const delay = Math.min(Math.max(this.items[0].at - this.now(), 0), maxDelay);
     this.timer = setTimeout(() => this.fire(), delay);
   }
 
   private fire(): void {
     this.timer = null;
+    if (!this.timers) return;
     const now = this.now();
     const due = this.items.filter((i) => i.at <= now);
     if (due.length > 0) {
-      this.items = this.items.filter((i) => i.at > now);
-      void this.persist().catch(() => {});
+      const ids = new Set(due.map((i) => i.id));
+      // Only what fired goes: the other context may have moved an id to a later time meanwhile.
+      void this.change((list) => list.filter((i) => !(ids.has(i.id) && i.at <= now))).catch(() => {});
       for (const item of due) {
         if (item.at >= now - this.lateLimit) void this.showItem(item).catch(() => {});
       }
@@ -112,17 +118,25 @@ export class NotificationScheduler {
     this.arm();
   }
 
-  // Saves coalesce: while one save runs, later changes wait for one more save of the
-  // newest list, so a re-plan of 200 items costs a write or two, not 200.
-  private persist(): Promise<void> {
-    this.dirty = true;
+  /**
+   * Applies `change` at once in memory and then to the stored list. Changes that come while a
+   * save runs go together in the next one, so a re-plan of 200 items costs a save or two.
+   */
+  private change(change: PendingChange): Promise<void> {
+    this.items = sorted(change(this.items));
+    this.arm();
+    this.queued.push(change);
     this.saving ??= (async () => {
       try {
-        while (this.dirty) {
-          this.dirty = false;
-          await this.store.save(this.items);
+        while (this.queued.length > 0) {
+          const batch = this.queued.splice(0);
+          const stored = await this.store.update((list) => applyAll(batch, list));
+          this.items = sorted(applyAll(this.queued, stored));
+          this.arm();
         }
       } catch (e) {
+        // What is in memory still fires this session.
+        this.queued = [];
         throw new PlatformError('pending_store', `Pending notifications not saved: ${String(e)}`);
       } finally {
         this.saving = null;
@@ -132,7 +146,11 @@ export class NotificationScheduler {
   }
 }
 
+function applyAll(changes: readonly PendingChange[], items: NotificationItem[]): NotificationItem[] {
+  return changes.reduce((list, change) => change(list), items);
+}
+
 function sorted(items: NotificationItem[]): NotificationItem[] {
   // Stable: items due at the same moment keep the order they were given in.
-  return items.sort((a, b) => a.at - b.at);
+  return [...items].sort((a, b) => a.at - b.at);
 }

@@ -77,6 +77,8 @@ export interface NotificationHandlers {
   onResponse(response: NotificationResponse): void;
   /** The background handler queued answers given on notifications. */
   onAnswered?(): void;
+  /** The other context changed the pending list. */
+  onPendingChanged?(): void;
 }
 
 export interface LocalNotifications {
@@ -106,11 +108,17 @@ export interface LocalNotifications {
  * Messages from the service worker to the pages: a tap or a button it could not handle
  * itself, and answers it queued.
  */
-export const swMessage = { response: 'kovra:notification-response', answered: 'kovra:answered' } as const;
+export const swMessage = {
+  response: 'kovra:notification-response',
+  answered: 'kovra:answered',
+  /** The worker changed the pending list (a snooze); the page takes it again. */
+  pendingChanged: 'kovra:pending-changed',
+} as const;
 
 export type SwMessage =
   | { readonly type: typeof swMessage.response; readonly response: NotificationResponse }
-  | { readonly type: typeof swMessage.answered };
+  | { readonly type: typeof swMessage.answered }
+  | { readonly type: typeof swMessage.pendingChanged };
 
 /** A page opened from a notification carries its payload in this query parameter. */
 export const launchParam = 'notification';

@@ -2,8 +2,8 @@
 // display for showing them, the browser's permission, and the payload of the notification
 // that opened the page (carried in the page address by the service worker).
 import type { Files } from '../files/files';
-import { BrowserDisplay, type NotificationDisplay } from './display';
-import { tagOf, type NotificationLook } from './options';
+import { BrowserDisplay, type BrowserDisplayOptions, type NotificationDisplay } from './display';
+import { tagOf } from './options';
 import { FilesPendingStore, type PendingStore } from './pending';
 import { NotificationScheduler } from './scheduler';
 import {
@@ -21,6 +21,8 @@ export interface WebNotificationsOptions {
   store: PendingStore;
   now?: () => number;
   lateLimitMs?: number;
+  /** False in the service worker: the page fires the pending items. */
+  timers?: boolean;
   /** The launching notification's payload; undefined when no notification opened the page. */
   launch?: () => string | null | undefined;
 }
@@ -38,11 +40,12 @@ export class WebNotifications implements LocalNotifications {
       show: (item) => this.display.show(item),
       now: o.now,
       lateLimitMs: o.lateLimitMs,
+      timers: o.timers,
     });
   }
 
   async initialize(handlers: NotificationHandlers): Promise<void> {
-    this.display.listen(handlers);
+    this.display.listen({ ...handlers, onPendingChanged: () => void this.scheduler.reload() });
     await this.scheduler.start();
   }
 
@@ -117,10 +120,15 @@ export function takeLaunchParam(win: Window = window): string | null | undefined
   return payload;
 }
 
-export function browserNotifications(files: Files, look: NotificationLook = {}): WebNotifications {
+/** The page's service; the service worker passes its registration, no timers and no launch. */
+export function browserNotifications(
+  files: Files,
+  o: BrowserDisplayOptions & Pick<WebNotificationsOptions, 'timers' | 'launch'> = {},
+): WebNotifications {
   return new WebNotifications({
-    display: new BrowserDisplay(look),
+    display: new BrowserDisplay(o),
     store: new FilesPendingStore(files),
-    launch: () => takeLaunchParam(),
+    timers: o.timers,
+    launch: o.launch ?? (() => takeLaunchParam()),
   });
 }
