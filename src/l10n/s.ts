@@ -6,11 +6,13 @@ import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './shell';
 import { todayEn, todayFa, type TodayTexts } from './today';
+import { friendsEn, friendsFa, type FriendsTexts } from './friends';
 import { startupEn, startupFa, type StartupTexts } from './startup';
 
 export type LangCode = 'fa' | 'en';
 
-export interface S extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts, StartupTexts {
+export interface S
+  extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts, StartupTexts, FriendsTexts {
   readonly code: LangCode;
 }
 
@@ -21,6 +23,7 @@ export const SFa: S = {
   ...designFa,
   ...shellFa,
   ...todayFa,
+  ...friendsFa,
   ...startupFa,
 };
 export const SEn: S = {
@@ -30,6 +33,7 @@ export const SEn: S = {
   ...designEn,
   ...shellEn,
   ...todayEn,
+  ...friendsEn,
   ...startupEn,
 };
 

@@ -23,6 +23,7 @@ export interface ShellTexts {
   updateBody(version: string): string;
   updateAccept: string;
   updateLater: string;
+  tourDone: string;
 }
 
 export const shellFa: ShellTexts = {
@@ -44,6 +45,7 @@ export const shellFa: ShellTexts = {
   updateBody: (version) => `نسخه‌ی ${version} آماده‌ست.`,
   updateAccept: 'به‌روزرسانی',
   updateLater: 'الان نه',
+  tourDone: 'فهمیدم',
 };
 
 export const shellEn: ShellTexts = {
@@ -65,4 +67,5 @@ export const shellEn: ShellTexts = {
   updateBody: (version) => `Version ${version} is ready.`,
   updateAccept: 'Update',
   updateLater: 'Not now',
+  tourDone: 'Got it',
 };
