@@ -8,11 +8,24 @@ import { shellEn, shellFa, type ShellTexts } from './shell';
 import { todayEn, todayFa, type TodayTexts } from './today';
 import { friendsEn, friendsFa, type FriendsTexts } from './friends';
 import { startupEn, startupFa, type StartupTexts } from './startup';
+import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './new_question';
+import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
+import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challenges_phones';
 
 export type LangCode = 'fa' | 'en';
 
 export interface S
-  extends TourTexts, RemindersTexts, DesignTexts, ShellTexts, TodayTexts, StartupTexts, FriendsTexts {
+  extends
+    TourTexts,
+    RemindersTexts,
+    DesignTexts,
+    ShellTexts,
+    TodayTexts,
+    StartupTexts,
+    FriendsTexts,
+    NewQuestionTexts,
+    QuestionsTexts,
+    ChallengesPhonesTexts {
   readonly code: LangCode;
 }
 
@@ -25,6 +38,9 @@ export const SFa: S = {
   ...todayFa,
   ...friendsFa,
   ...startupFa,
+  ...newQuestionFa,
+  ...questionsFa,
+  ...challengesPhonesFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -35,6 +51,9 @@ export const SEn: S = {
   ...todayEn,
   ...friendsEn,
   ...startupEn,
+  ...newQuestionEn,
+  ...questionsEn,
+  ...challengesPhonesEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
