@@ -1,10 +1,10 @@
 // Gallery sections of the pixel art, medals and month grid.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { localDate } from '../../core/days';
 import * as format from '../../core/format';
 import { Cell } from '../../core/model';
-import { AppData, Character, assetPaths, fetchAsset, parseColour } from '../../data/catalog';
-import { AvatarArt } from '../avatar';
+import { AppData } from '../../data/catalog';
+import { KvAvatar } from '../avatar';
 import { kv } from '../generated/tokens';
 import { KvHonestMedal, KvMedal, KvPureMedal, KvWeekMedal } from '../medal';
 import { KvCell } from '../monthCell';
@@ -12,50 +12,7 @@ import { KvMonthGrid, type DayCell } from '../monthGrid';
 import { KvGlyph } from '../pixelGlyph';
 import { KvPixelNumber } from '../pixelNumber';
 import { KvRing } from '../ring';
-import { SpriteArt, SpriteMood } from '../sprite';
-
-interface Cast {
-  characters: Character[];
-  palette: readonly number[];
-}
-
-type Json = Record<string, unknown>;
-
-// The gallery may open before the catalogue is loaded; it then reads the characters asset itself.
-function useCast(): Cast | null {
-  const [cast, setCast] = useState<Cast | null>(() =>
-    AppData.loaded
-      ? { characters: [...AppData.instance.characters.values()], palette: AppData.instance.palette }
-      : null,
-  );
-  useEffect(() => {
-    if (cast) return;
-    let live = true;
-    fetchAsset(assetPaths.characters)
-      .then((text) => {
-        const data = JSON.parse(text) as { characters: Json[]; palette: string[] };
-        const characters = data.characters.map(
-          (c) =>
-            new Character(
-              String(c.id),
-              String(c.name),
-              String(c.nameEn ?? c.name),
-              Number(c.level),
-              c.special === true,
-              c.rows as string[],
-              (c.blink as string[] | undefined) ?? null,
-              (c.sleepy as string[] | undefined) ?? null,
-            ),
-        );
-        if (live) setCast({ characters, palette: data.palette.map(parseColour) });
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [cast]);
-  return cast;
-}
+import { KvSprite, SpriteMood } from '../sprite';
 
 function Row({
   children,
@@ -74,27 +31,26 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 export function SpritesSection() {
-  const cast = useCast();
-  if (!cast) return <Caption>…</Caption>;
-  const [first, ...rest] = cast.characters;
+  const ids = AppData.loaded ? [...AppData.instance.characters.keys()] : [];
+  if (ids.length === 0) return <Caption>…</Caption>;
+  const [first, ...rest] = ids;
   const moods = [SpriteMood.idle, SpriteMood.blink, SpriteMood.sleepy, SpriteMood.locked];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <Row>
-        <AvatarArt character={first} palette={cast.palette} size={120} mood={SpriteMood.idle} />
+        <KvAvatar characterId={first} />
         {moods.map((mood) => (
           <div key={mood}>
-            <SpriteArt character={first} palette={cast.palette} pixelSize={4} mood={mood} />
+            <KvSprite characterId={first} pixelSize={4} mood={mood} />
             <Caption>{mood}</Caption>
           </div>
         ))}
       </Row>
       <Row gap={8}>
-        {rest.map((c, i) => (
-          <SpriteArt
-            key={c.id}
-            character={c}
-            palette={cast.palette}
+        {rest.map((id, i) => (
+          <KvSprite
+            key={id}
+            characterId={id}
             pixelSize={3}
             mood={i % 5 === 4 ? SpriteMood.locked : SpriteMood.idle}
           />
