@@ -1,29 +1,66 @@
-// The root view. For now a placeholder that shows the state's day; the controller reaches
-// every view through AppScope, and `useController` re-renders on each of its notifications.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppController } from './data/store';
+// The root view: palette, language and direction from the settings, the toast and sheet
+// hosts, and the page stack whose first page is the home page or onboarding.
+import { lazy, useEffect } from 'react';
+import { useController } from './appScope';
+import { KvDirection } from './design/direction';
+import { kv } from './design/generated/tokens';
+import { KvSheetHost } from './design/sheet';
+import { KvTheme, themeFor, usePlatformDark } from './design/theme';
+import { ToastHost } from './design/toast';
+import { SProvider, lookupS } from './l10n';
+import { HomeScreen } from './screens/home';
+import { PageStack } from './screens/nav';
 
-const Scope = createContext<AppController | null>(null);
+export { AppScope, useController, useControllerOnce } from './appScope';
 
-export function AppScope({ controller, children }: { controller: AppController; children: ReactNode }) {
-  return <Scope.Provider value={controller}>{children}</Scope.Provider>;
-}
-
-export function useController(): AppController {
-  const controller = useContext(Scope);
-  if (!controller) throw new Error('useController used outside AppScope');
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.version,
-  );
-  return controller;
-}
+const OnboardingFlow = lazy(() =>
+  import('./screens/onboarding').then((m) => ({ default: m.OnboardingFlow })),
+);
 
 export function KovraApp() {
-  const c = useController();
+  const controller = useController();
+  const settings = controller.state.settings;
+  const theme = themeFor(settings.theme, usePlatformDark());
+  // Only two languages exist; anything but "en" is Persian.
+  const lang = settings.lang === 'en' ? 'en' : 'fa';
+  const dir = lang === 'en' ? 'ltr' : 'rtl';
+  const s = lookupS(lang);
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = lang;
+    html.dir = dir;
+    document.title = s.appTitle;
+  }, [lang, dir, s]);
+
+  useEffect(() => {
+    // Test builds hand the controller to the browser tests.
+    if (import.meta.env.MODE === 'test') (window as { kovra?: unknown }).kovra = controller;
+  }, [controller]);
+
   return (
-    <main className="kv-root" data-day={c.state.day}>
-      {c.state.day}
-    </main>
+    <KvTheme colors={theme.colors} dark={theme.dark} root>
+      <SProvider value={s}>
+        <KvDirection dir={dir}>
+          <div
+            className="kv-app"
+            data-day={controller.state.day}
+            style={{ background: kv.bg, minHeight: '100dvh' }}
+          >
+            <ToastHost>
+              <PageStack first={<Root />} />
+            </ToastHost>
+          </div>
+          <KvSheetHost />
+        </KvDirection>
+      </SProvider>
+    </KvTheme>
   );
+}
+
+// The first page follows the state: the commit that ends onboarding (or a sign-out that
+// starts afresh) switches it.
+function Root() {
+  const controller = useController();
+  return controller.state.onboarded ? <HomeScreen /> : <OnboardingFlow />;
 }

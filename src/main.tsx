@@ -16,6 +16,7 @@ import { FileNames, type Files, IndexedDbFiles } from './platform/files';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
 import { OpenElsewhere } from './screens/open_elsewhere';
+import { Splash } from './screens/splash';
 import { StartupError } from './screens/startup_error';
 
 // The background news check plugs in here once it exists; until then nothing is registered.
@@ -89,7 +90,14 @@ async function main(): Promise<void> {
   const files = new IndexedDbFiles();
   askPersistentStorage();
   const start = () => {
-    void boot(steps(files)).then((result) => root.render(view(result)));
+    const result = boot(steps(files)).then(view);
+    root.render(
+      <Splash
+        boot={result}
+        files={files}
+        fromNotification={() => Reminders.instance.launchedFromNotification}
+      />,
+    );
   };
   if (await new WebAppLock().acquire(start)) start();
   else root.render(<OpenElsewhere lang={await storedLang(files)} />);

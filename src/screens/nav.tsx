@@ -12,6 +12,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { KvPageLeave } from '../design/page';
 
 export interface PageOptions {
   /** Laid over the page below without hiding it (that page stays visible but takes no input). */
@@ -232,7 +233,9 @@ function Layer({ id, store, isCurrent, hidden, first, children }: LayerProps) {
       style={{ ...layer, visibility: hidden ? 'hidden' : undefined }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <KvPageLeave.Provider value={first ? null : route.pop}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </KvPageLeave.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,8 +1,9 @@
 // The first view: plays a 2.5 s animation while the boot runs, then fades over whatever the
 // boot produced. The settings are not loaded yet, so it follows the platform's brightness
 // and peeks at the stored language itself.
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appVersion } from '../data/api';
+import { useReducedMotion } from '../design/motion';
 import { usePlatformDark } from '../design/theme';
 import { lookupS, type S } from '../l10n';
 import { FileNames, type Files } from '../platform/files';
@@ -38,24 +39,6 @@ export async function peekLanguage(files: Files): Promise<'fa' | 'en' | null> {
   }
 }
 
-const reduceQuery = '(prefers-reduced-motion: reduce)';
-
-function subscribeReduce(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const list = matchMedia(reduceQuery);
-  list.addEventListener('change', onChange);
-  return () => list.removeEventListener('change', onChange);
-}
-
-/** Whether the platform asks for animations to be disabled; follows changes. */
-export function useReduceMotion(): boolean {
-  return useSyncExternalStore(
-    subscribeReduce,
-    () => typeof matchMedia === 'function' && matchMedia(reduceQuery).matches,
-    () => false,
-  );
-}
-
 export interface SplashProps {
   /** The pending boot result: the app's root or the start-up error screen. */
   boot: Promise<ReactNode>;
@@ -66,7 +49,7 @@ export interface SplashProps {
 }
 
 export function Splash({ boot, fromNotification, files }: SplashProps) {
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   const dark = usePlatformDark();
   const [lang, setLang] = useState<'fa' | 'en'>('fa');
   const [ms, setMs] = useState(0);

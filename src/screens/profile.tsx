@@ -1,0 +1,9 @@
+// The Profile tab page.
+import { KvPage } from '../design/page';
+import { S } from '../l10n';
+import { TabHeader } from './tabHeader';
+
+export function ProfileScreen() {
+  const s = S.of();
+  return <KvPage header={<TabHeader title={s.tabProfile} />} />;
+}
