@@ -3,11 +3,17 @@ import react from '@vitejs/plugin-react';
 
 const port = Number(process.env.PORT ?? 4173);
 
-export default defineConfig({
+// The component gallery is built in development and test builds only, never in production.
+const pages = (mode: string) => ({
+  main: 'index.html',
+  ...(mode === 'production' ? {} : { gallery: 'gallery.html' }),
+});
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, rolldownOptions: { input: pages(mode) } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
@@ -15,4 +21,4 @@ export default defineConfig({
     restoreMocks: true,
     benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
   },
-});
+}));

@@ -82,7 +82,8 @@ const abs: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 /**
  * The bubble: a stair-cornered body 8 px in from the start edge with a 3 px shadow, and a
  * stepped tail on the start side, towards the sprite. Logical offsets mirror it in
- * right-to-left text.
+ * right-to-left text. The tail's steps sit on whole pixels (0, 3 and 5 px from the start)
+ * so its edges stay sharp.
  */
 function Bubble() {
   const bar = (i: number, color: string, bottom: number, height: number, from: number) => (
@@ -115,7 +116,7 @@ function Bubble() {
           clipPath: stairClip(4),
         }}
       />
-      {[0, 1, 2].map((i) => bar(i, kv.outline, 14 - 3 * i, 3, (8 / 3) * i))}
+      {[0, 3, 5].map((from, i) => bar(i, kv.outline, 14 - 3 * i, 3, from))}
       <div
         style={{
           ...abs,
@@ -127,8 +128,8 @@ function Bubble() {
           clipPath: stairClip(2),
         }}
       />
-      {bar(0, kv.surface, 12, 3, 8 / 3)}
-      {bar(1, kv.surface, 10, 2, 16 / 3)}
+      {bar(0, kv.surface, 12, 3, 3)}
+      {bar(1, kv.surface, 10, 2, 5)}
     </>
   );
 }

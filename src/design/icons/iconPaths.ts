@@ -13,7 +13,7 @@ export function hasIcon(name: string): boolean {
 export function gridToPath(rows: readonly string[]): string {
   let d = '';
   rows.forEach((row, y) => {
-    for (let x = 0; x < row.length; ) {
+    for (let x = 0; x < row.length;) {
       if (row[x] !== '#') {
         x++;
         continue;

@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sfx } from '../data/sfx';
+import { KvDirection } from './direction';
+import { KvButton } from './button';
+import { KvField } from './field';
+import { KvIcon } from './icon';
+import { iconPath } from './icons/iconPaths';
+import { LinkText } from './linkText';
+import { Pressable } from './pressable';
+import { KvProgressBar } from './progress';
+import { KvSegmented } from './segmented';
+import { KvSwitch } from './switch';
+import { TextController, usernameFormatter } from './textController';
+
+let vibrate: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vibrate = vi.fn();
+  Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+  Sfx.instance.haptics = true;
+});
+afterEach(cleanup);
+
+function pressable(onTap: (() => void) | null) {
+  render(
+    <Pressable label="Go" onTap={onTap} builder={(pressed) => <span>{pressed ? 'down' : 'up'}</span>} />,
+  );
+  return screen.getByRole('button', { name: 'Go' });
+}
+
+describe('Pressable', () => {
+  it('draws pressed while the finger is down and taps with a click', () => {
+    const onTap = vi.fn();
+    const button = pressable(onTap);
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    expect(button.textContent).toBe('down');
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
+    expect(button.textContent).toBe('up');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go without a tap when the finger slides off', () => {
+    const onTap = vi.fn();
+    const button = pressable(onTap);
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    fireEvent.pointerLeave(button, { pointerId: 1 });
+    expect(button.textContent).toBe('up');
+    expect(onTap).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('taps without a haptic while haptics are off', () => {
+    Sfx.instance.haptics = false;
+    const onTap = vi.fn();
+    fireEvent.click(pressable(onTap));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('is a disabled button that never draws pressed without onTap', () => {
+    const button = pressable(null);
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    expect(button.textContent).toBe('up');
+  });
+});
+
+describe('controls', () => {
+  it('announce a button without onPressed as disabled, under its label', () => {
+    render(<KvButton label="Save" icon="yes" />);
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['ltr', 'back', 'forward'],
+    ['ltr', 'forward', 'back'],
+    ['rtl', 'back', 'back'],
+    ['ltr', 'add', 'add'],
+  ] as const)('draw in %s the icon %s from the asset %s', (dir, name, asset) => {
+    const { container } = render(
+      <KvDirection dir={dir}>
+        <KvIcon name={name} size={24} />
+      </KvDirection>,
+    );
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.querySelector('path')!.getAttribute('d')).toBe(iconPath(asset));
+  });
+
+  it.each([
+    [1.3, '100%'],
+    [-0.2, '0%'],
+    [0.456, '46%'],
+  ])('announce a progress of %s as %s', (value, text) => {
+    render(<KvProgressBar value={value} label="Level" />);
+    expect(screen.getByRole('progressbar', { name: 'Level' }).getAttribute('aria-valuetext')).toBe(text);
+  });
+
+  it('ask the owner of a switch for the flipped value', () => {
+    const onChanged = vi.fn();
+    render(<KvSwitch value={false} onChanged={onChanged} label="Sound" />);
+    const toggle = screen.getByRole('switch', { name: 'Sound' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(toggle);
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it('report a tap on the chosen segment with its own index', () => {
+    const onChanged = vi.fn();
+    render(<KvSegmented labels={['A', 'B']} selected={1} onChanged={onChanged} label="Choice" />);
+    expect(screen.getByRole('group', { name: 'Choice' })).toBeTruthy();
+    const b = screen.getByRole('button', { name: 'B' });
+    expect(b.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(b);
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('KvField', () => {
+  it('cuts a pasted text at maxLength and refuses typing past it', () => {
+    const c = new TextController();
+    render(<KvField label="Code" controller={c} maxLength={6} />);
+    const input = screen.getByLabelText('Code') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '12345678' } });
+    expect(c.text).toBe('123456');
+    fireEvent.change(input, { target: { value: '1234567' } });
+    expect(c.text).toBe('123456');
+    expect(input.value).toBe('123456');
+  });
+
+  it('keeps only user-name characters', () => {
+    const c = new TextController('ab');
+    const onChanged = vi.fn();
+    render(<KvField label="User" controller={c} formatters={[usernameFormatter]} onChanged={onChanged} />);
+    const input = screen.getByLabelText('User');
+    fireEvent.change(input, { target: { value: 'ab.' } });
+    expect(c.text).toBe('ab');
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: 'ab_9' } });
+    expect(c.text).toBe('ab_9');
+    expect(onChanged).toHaveBeenCalledWith('ab_9');
+  });
+
+  it('shows the helper when the error is empty, and the error otherwise', () => {
+    const c = new TextController();
+    const { rerender } = render(<KvField label="Name" controller={c} helper="Optional." error="" />);
+    const input = screen.getByLabelText('Name');
+    expect(input.getAttribute('aria-invalid')).toBeNull();
+    expect(screen.getByText('Optional.')).toBeTruthy();
+    rerender(<KvField label="Name" controller={c} helper="Optional." error="Too short." />);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.queryByText('Optional.')).toBeNull();
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toBe('Too short.');
+  });
+
+  it('shows the hint only while the text is empty, hidden from assistive technology', () => {
+    const c = new TextController();
+    render(<KvField label="Phone" controller={c} hint="0912 345 6789" ltr />);
+    const hint = screen.getByText('0912 345 6789');
+    expect(hint.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '0' } });
+    expect(screen.queryByText('0912 345 6789')).toBeNull();
+  });
+});
+
+describe('LinkText', () => {
+  it('makes each address a link that opens outside the app, isolated left to right', () => {
+    render(<LinkText text="See www.kovra.app. Thanks" linkColor="red" />);
+    const link = screen.getByRole('link');
+    expect(link.getAttribute('href')).toBe('https://www.kovra.app');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(link.textContent).toBe('\u2066www.kovra.app\u2069');
+    expect(link.parentElement!.textContent).toBe('See \u2066www.kovra.app\u2069. Thanks');
+  });
+
+  it('leaves text without a usable address plain', () => {
+    render(<LinkText text="javascript:alert(1) https://" linkColor="red" />);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});

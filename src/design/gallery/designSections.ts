@@ -1,0 +1,4 @@
+import { controlSections } from './controlSections';
+import { frameSections } from './frameSections';
+
+export const designSections = [...controlSections, ...frameSections];
