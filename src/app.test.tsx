@@ -45,7 +45,7 @@ describe('KovraApp', () => {
     expect(tabBar()).not.toBeNull();
 
     // Signing out or deleting the account starts afresh without a restart.
-    c.state = new AppState({});
+    c.state = new AppState({ day: c.state.day });
     await act(async () => c.notify());
     expect(await screen.findByRole('button', { name: 'شروع' })).toBeTruthy();
     expect(tabBar()).toBeNull();
