@@ -163,3 +163,45 @@ test('a tall sheet scrolls inside itself under a fixed handle', async ({ page },
   await page.getByRole('button', { name: 'گزینه ۲۴' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test('controls keep their sizes in every state', async ({ page }) => {
+  await open(page, 'en', 'light');
+  const height = async (name: string, role: 'button' | 'switch' = 'button') =>
+    (await page.getByRole(role, { name, exact: true }).first().boundingBox())!.height;
+  expect(await height('Primary')).toBe(48);
+  expect(await height('Disabled')).toBe(48);
+  expect(await height('Compact')).toBe(44);
+  expect(await height('Yes')).toBe(56);
+  // A chip at rest stands on its 2 px shadow; the chosen one lies flat.
+  expect(await height('Sport')).toBe(42);
+  expect(await height('Health')).toBe(40);
+  const toggle = (await page.getByRole('switch', { name: 'Sound' }).boundingBox())!;
+  expect([toggle.width, toggle.height]).toEqual([52, 48]);
+  expect((await page.getByRole('progressbar', { name: 'Level' }).boundingBox())!.height).toBe(16);
+  expect((await page.locator('section[data-section="page"] header').boundingBox())!.height).toBe(56);
+
+  // Pressed, the primary face sinks onto its shadow and the button keeps its height.
+  const primary = page.getByRole('button', { name: 'Primary', exact: true });
+  const face = primary.locator('.kv-box');
+  const up = (await face.boundingBox())!;
+  await primary.dispatchEvent('pointerdown', { button: 0, pointerId: 1, isPrimary: true });
+  const down = (await face.boundingBox())!;
+  expect(down.y - up.y).toBe(4);
+  expect(await height('Primary')).toBe(48);
+  await primary.dispatchEvent('pointerup', { pointerId: 1 });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the sheet shows without sliding and the mascot says everything at once', async ({ page }) => {
+    await open(page, 'en', 'dark');
+    const bubble = page.locator('section[data-section="tumo"] [role="status"]').first();
+    await expect(bubble).toContainText('you answer honestly');
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.locator('.kv-sheet-page')).not.toHaveClass(/kv-sheet-in/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+  });
+});
