@@ -127,3 +127,16 @@ test('a failing boot step shows the start-up error screen', async ({ page }) => 
   await expect(page.locator('.kv-splash')).toHaveCount(0);
   await expect(tabBar(page)).toHaveCount(0);
 });
+
+test('the web manifest is linked and its icons are served', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const url = new URL(href!, page.url());
+  const manifest = await (await request.get(url.href)).json();
+  expect(manifest).toMatchObject({ name: 'Kovra', display: 'standalone', dir: 'rtl', lang: 'fa' });
+  for (const icon of manifest.icons as { src: string; type: string }[]) {
+    const reply = await request.get(new URL(icon.src, url).href);
+    expect(reply.ok()).toBe(true);
+    expect(reply.headers()['content-type']).toContain(icon.type.split('+')[0]);
+  }
+});
