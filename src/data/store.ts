@@ -7,4 +7,7 @@ export {
   type LoadOptions,
 } from './store/controller';
 export { mergeDelivery, keptDays } from './store/counters';
+export { PhoneStep } from './store/account';
+export { supportToNotify, type SupportNotice } from './store/online-inbox';
+export { type TelegramChoices } from './store/social-inbox';
 export { type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

@@ -1,6 +1,7 @@
 // The one app-wide controller: owns the AppState, keeps it on disk, tells its listeners after
 // each change, re-plans the notifications and reacts to the app coming back.
-import { Rules, type AnswerResult } from '../../core/rules';
+import { Rules, type AnswerResult, type NewQuestion } from '../../core/rules';
+import type { JsonObject } from '../../core/json';
 import {
   type Answer,
   AppState,
@@ -20,6 +21,13 @@ import { deliveryFrom, reminderRow, usageRow } from './counters';
 import type { CatalogPort, RemindersPort, SfxPort } from './deps';
 import { SaveChain, loadContent, mergeBackgroundPushes, readStateFile } from './persist';
 import { queueItem, queueItems } from './queue';
+import * as account from './account';
+import * as aids from './aids';
+import * as going from './online';
+import { syncInbox } from './online-inbox';
+import { flush } from './online-outbox';
+import * as social from './social';
+import * as inbox from './social-inbox';
 
 export const pushDelayMs = 3000;
 
@@ -56,11 +64,14 @@ export class AppController {
   focusChallengeId: number | null = null;
   tourActive = false;
   tourReplay = false;
-  smsReady: boolean | null = null;
+  /** Phone sign-in offered, as the server configuration, the account or a refusal last said. */
+  smsFlag: boolean | null = null;
   phoneTicket: string | null = null;
   pendingPhone: string | null = null;
   resetTicket: string | null = null;
   outboxFlush: Promise<void> | null = null;
+  /** The question id sent with the challenge just created; its question is added under it. */
+  challengeQid: string | null = null;
   /** Bumped on every notify; views subscribe on it. */
   version = 0;
   /** Bumped whenever the state is marked dirty, so a push can tell whether anything changed meanwhile. */
@@ -106,6 +117,7 @@ export class AppController {
     c._applySettings();
     c.count(Use.opens);
     await c.applyQueuedAnswers();
+    await going.syncBeforeSettling(c);
     c.refresh({ save: !loaded.fresh });
     c.reminders.flushLaunch();
     c.observe(o.lifecycle ?? null);
@@ -133,6 +145,11 @@ export class AppController {
     const d = new Date(this.clock());
     if (this.state.dayOffset) d.setDate(d.getDate() + this.state.dayOffset);
     return d;
+  }
+
+  /** The device's own clock, without the test day offset. */
+  deviceNow(): Date {
+    return new Date(this.clock());
   }
 
   /** The date of `now()` at local midnight; every day key the controller writes comes from it. */
@@ -201,12 +218,16 @@ export class AppController {
 
   // ---- Foreground and the day rolling over
 
-  /** Only "resumed" counts: an opening, queued answers, the days that passed, then online. */
+  /**
+   * Only "resumed" counts: an opening, queued answers, answers given on Telegram, the days
+   * that passed, then online.
+   */
   didChangeAppLifecycleState(lifecycle: string): void {
     if (lifecycle !== 'resumed') return;
     this.count(Use.opens);
     void this.applyQueuedAnswers()
       .catch(() => 0)
+      .then(() => going.syncBeforeSettling(this))
       .then(() => {
         this.refresh();
         this.startOnline();
@@ -399,19 +420,50 @@ export class AppController {
     }
   }
 
-  // ---- Going online.
-  // The exchanges with the service are built elsewhere: `online`, `push` and `flushOutbox`
-  // are the places they plug in. Until then nothing goes online.
+  // ---- Going online (online*.ts). Nothing goes online without a server base address.
 
   private startOnline(): void {
     void this.online().catch((e: unknown) => this.reportCrash(e));
   }
 
-  async online(): Promise<void> {}
+  /** Outbox, inbox, account, backup and configuration, each after the one before. */
+  online(): Promise<void> {
+    return going.online(this);
+  }
 
-  async push(): Promise<void> {}
+  /** Sends the backup when signed in and dirty; does nothing while a push is in flight. */
+  push(): Promise<void> {
+    return going.push(this);
+  }
 
-  async flushOutbox(): Promise<void> {}
+  /** One outbox flush at a time: a call while one runs gets the running one. */
+  flushOutbox(): Promise<void> {
+    this.outboxFlush ??= flush(this).finally(() => {
+      this.outboxFlush = null;
+    });
+    return this.outboxFlush;
+  }
+
+  /** One inbox sync at a time: a call while one runs gets the running one. */
+  syncInbox(): Promise<void> {
+    this.inboxSync ??= syncInbox(this).finally(() => {
+      this.inboxSync = null;
+    });
+    return this.inboxSync;
+  }
+
+  refreshConfig(): Promise<void> {
+    return going.refreshConfig(this);
+  }
+
+  /** Applies the account fields of a reply; neither saves nor notifies. */
+  _account(reply: JsonObject): void {
+    going.applyAccount(this, reply);
+  }
+
+  _fetchContent(): Promise<void> {
+    return going.fetchContent(this);
+  }
 
   /** Queues a crash report while the server allows them; never throws. */
   reportCrash(error: unknown, stack?: string | null): void {
@@ -435,6 +487,222 @@ export class AppController {
     outbox.push({ kind, appVersion, device: deviceLabel(), ...data });
     await this._save();
     await this.flushOutbox();
+  }
+
+  // ---- Challenges (social.ts)
+
+  get challengesReady(): boolean {
+    return social.challengesReady(this);
+  }
+  get invites(): JsonObject[] {
+    return social.invites(this);
+  }
+  get challenges(): JsonObject[] {
+    return social.challenges(this);
+  }
+  challenge(id: number): JsonObject | null {
+    return this.challenges.find((ch) => ch.id === id) ?? null;
+  }
+  challengeOf(questionId: string): JsonObject | null {
+    return this.challenges.find((ch) => ch.qid === questionId) ?? null;
+  }
+  get inviteLink(): string {
+    return social.inviteLink(this);
+  }
+  get nextQuestionId(): string {
+    return `q${this.state.seq}`;
+  }
+  /** Adds a question (the caller commits); `id` is one reserved before, as `challengeQid`. */
+  addQuestion(fields: NewQuestion, id: string | null = null): Question {
+    return social.addQuestionAs(this.state, fields, id);
+  }
+  createChallenge(catId: string, days: string, phones: string[], text: string, tpl: string): Promise<number> {
+    return social.createChallenge(this, catId, days, phones, text, tpl);
+  }
+  acceptInvite(
+    invite: JsonObject,
+    catId: string,
+    category: string,
+    habit: string,
+    hour: number,
+    minute: number,
+    tpl: string,
+  ): Promise<Question> {
+    return social.acceptInvite(this, invite, catId, category, habit, hour, minute, tpl);
+  }
+  declineInvite(id: number): Promise<void> {
+    return social.declineInvite(this, id);
+  }
+  inviteMore(id: number, phones: string[]): Promise<void> {
+    return social.inviteMore(this, id, phones);
+  }
+  leaveChallenge(id: number): Promise<void> {
+    return social.leaveChallenge(this, id);
+  }
+  cheer(id: number, to: string, message: number): Promise<void> {
+    return social.cheer(this, id, to, message);
+  }
+  syncChallenges(): Promise<void> {
+    return social.syncChallenges(this);
+  }
+  _leaveFinished(): void {
+    social.leaveFinished(this);
+  }
+  deleteQuestion(question: Question): void {
+    social.deleteQuestion(this, question);
+  }
+
+  // ---- Telegram and the inbox (social-inbox.ts)
+
+  get telegram(): JsonObject {
+    return inbox.telegram(this);
+  }
+  get telegramLinked(): boolean {
+    return inbox.telegramLinked(this);
+  }
+  get telegramEnabled(): boolean {
+    return inbox.telegramEnabled(this);
+  }
+  telegramLink(): Promise<string> {
+    return inbox.telegramLink(this);
+  }
+  unlinkTelegram(): Promise<void> {
+    return inbox.unlinkTelegram(this);
+  }
+  setTelegram(choices: inbox.TelegramChoices = {}): Promise<void> {
+    return inbox.setTelegram(this, choices);
+  }
+  get news(): JsonObject[] {
+    return inbox.news(this);
+  }
+  get supportThreads(): JsonObject[] {
+    return inbox.supportThreads(this);
+  }
+  get unreadReplies(): number[] {
+    return inbox.unreadReplies(this);
+  }
+  get unread(): number {
+    return inbox.unread(this);
+  }
+  markRead(): Promise<void> {
+    return inbox.markRead(this);
+  }
+  companions(questionId: string): number {
+    return inbox.companions(this, questionId);
+  }
+
+  // ---- Account and sign-in (account.ts)
+
+  get smsReady(): boolean {
+    return account.smsReady(this);
+  }
+  set smsReady(value: boolean | null) {
+    this.smsFlag = value;
+  }
+  get emailReady(): boolean {
+    return account.emailReady(this);
+  }
+  register(username: string, password: string): Promise<void> {
+    return account.register(this, username, password);
+  }
+  login(username: string, password: string): Promise<boolean> {
+    return account.login(this, username, password);
+  }
+  verifyPhoneCode(phone: string, code: string): Promise<account.PhoneStep> {
+    return account.verifyPhoneCode(this, phone, code);
+  }
+  sendPhoneCode(phone: string): Promise<number> {
+    return account.sendPhoneCode(this, phone);
+  }
+  setNewPassword(newPassword: string): Promise<void> {
+    return account.setNewPassword(this, newPassword);
+  }
+  changeUsername(username: string, password: string): Promise<void> {
+    return account.changeUsername(this, username, password);
+  }
+  changePassword(current: string, newPassword: string): Promise<void> {
+    return account.changePassword(this, current, newPassword);
+  }
+  setEmail(email: string): Promise<void> {
+    return account.setEmail(this, email);
+  }
+  verifyEmail(code: string): Promise<void> {
+    return account.verifyEmail(this, code);
+  }
+  forgotPassword(login: string): Promise<void> {
+    return account.forgotPassword(this, login);
+  }
+  resetPassword(login: string, code: string, password: string): Promise<boolean> {
+    return account.resetPassword(this, login, code, password);
+  }
+  addPhone(phone: string): Promise<number> {
+    return account.addPhone(this, phone);
+  }
+  confirmPhone(phone: string, code: string): Promise<void> {
+    return account.confirmPhone(this, phone, code);
+  }
+  deleteAccount(password: string): Promise<void> {
+    return account.deleteAccount(this, password);
+  }
+  logout(): Promise<void> {
+    return account.logout(this);
+  }
+  relogin(password: string): Promise<void> {
+    return account.relogin(this, password);
+  }
+
+  // ---- Nudges, tour, pausing and test aids (aids.ts)
+
+  get missedRecently(): number {
+    return aids.missedRecently(this);
+  }
+  get deliveryCardDue(): boolean {
+    return aids.deliveryCardDue(this);
+  }
+  hideDeliveryCard(days: number): void {
+    aids.hideDeliveryCard(this, days);
+  }
+  get updateAskVersion(): string | null {
+    return aids.updateAskVersion(this);
+  }
+  get updateAskNow(): boolean {
+    return aids.updateAskNow(this);
+  }
+  updateAsked(): void {
+    aids.updateAsked(this);
+  }
+  dismissMorning(): void {
+    aids.dismissMorning(this);
+  }
+  setReason(question: Question, reason: number | null): void {
+    aids.setReason(this, question, reason);
+  }
+  get pausableQs(): Question[] {
+    return aids.pausableQs(this);
+  }
+  pausable(question: Question): boolean {
+    return aids.pausable(this, question);
+  }
+  pauseQuestions(questions: readonly Question[], days: number): void {
+    aids.pauseQuestions(this, questions, days);
+  }
+  resumeQuestions(questions: readonly Question[]): void {
+    aids.resumeQuestions(this, questions);
+  }
+  startTour(options: { replay?: boolean } = {}): void {
+    aids.startTour(this, options);
+  }
+  endTour(done: boolean, step: number): void {
+    aids.endTour(this, done, step);
+  }
+  noteOnboardStep(step: number): void {
+    aids.noteOnboardStep(this, step);
+  }
+  reset(): Promise<void> {
+    return aids.reset(this);
+  }
+  testNextDay(): void {
+    aids.testNextDay(this);
   }
 }
 

@@ -9,6 +9,11 @@ export interface RemindersPort {
   flushLaunch(): void;
   onAnswered: (() => void) | null;
   onOpened: ((questionId: string) => void) | null;
+  // Used when going online; doubles that leave them out announce nothing and report no facts.
+  showNews?(id: number, title: string, body: string, lang: string): Promise<void>;
+  showSupport?(id: number, text: string, lang: string, team: boolean): Promise<void>;
+  notificationsEnabled?(): Promise<boolean | null>;
+  exactAllowed?(): Promise<boolean | null>;
 }
 
 /** The process-wide catalogue. */
