@@ -1,6 +1,6 @@
 // The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useController } from '../appScope';
 import { Use } from '../core/model';
 import { Reminders } from '../data/reminders';
@@ -114,7 +114,8 @@ export function HomeScreen() {
             aria-hidden={i !== tab || undefined}
             style={{ visibility: i === tab ? undefined : 'hidden' }}
           >
-            {page}
+            {/* A tab still loading a part of itself leaves the bar and the other tabs alone. */}
+            <Suspense fallback={null}>{page}</Suspense>
           </div>
         ))}
         {showAdd && (
