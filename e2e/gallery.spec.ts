@@ -18,7 +18,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
 
 async function open(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark') {
   await page.goto(`gallery.html?lang=${lang}&theme=${theme}`);
-  await expect(page.locator('section[data-section="tumo"]')).toBeVisible();
+  await expect(page.locator('main[data-catalogue="ready"] section[data-section="tumo"]')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -23,7 +23,9 @@ function fromQuery(): { lang: Lang; theme: Theme } {
 
 function Gallery() {
   const [{ lang, theme }, setChoice] = useState(fromQuery);
-  const [catalogue, setCatalogue] = useState(AppData.loaded);
+  const [catalogue, setCatalogue] = useState<'loading' | 'ready' | 'missing'>(
+    AppData.loaded ? 'ready' : 'loading',
+  );
   format.setLang(lang);
   const dir = lang === 'en' ? 'ltr' : 'rtl';
 
@@ -40,8 +42,8 @@ function Gallery() {
     if (AppData.loaded) return;
     // Sprites need the catalogue; the gallery still shows everything else without it.
     AppData.load().then(
-      () => setCatalogue(true),
-      () => {},
+      () => setCatalogue('ready'),
+      () => setCatalogue('missing'),
     );
   }, []);
 
@@ -52,7 +54,8 @@ function Gallery() {
         <KvDirection dir={dir}>
           <ToastHost>
             <main
-              key={`${lang}${catalogue}`}
+              key={lang}
+              data-catalogue={catalogue}
               style={{ maxWidth: 480, margin: '0 auto', padding: '16px 16px 64px' }}
             >
               <div
