@@ -11,6 +11,11 @@ import { startupEn, startupFa, type StartupTexts } from './startup';
 import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './new_question';
 import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
 import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challenges_phones';
+import { dailyEn, dailyFa, type DailyTexts } from './daily';
+import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './progressCards';
+import { pauseEn, pauseFa, type PauseTexts } from './pause';
+import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
+import { momentsEn, momentsFa, type MomentsTexts } from './moments';
 
 export type LangCode = 'fa' | 'en';
 
@@ -25,7 +30,12 @@ export interface S
     FriendsTexts,
     NewQuestionTexts,
     QuestionsTexts,
-    ChallengesPhonesTexts {
+    ChallengesPhonesTexts,
+    DailyTexts,
+    ProgressCardsTexts,
+    PauseTexts,
+    NudgesTexts,
+    MomentsTexts {
   readonly code: LangCode;
 }
 
@@ -41,6 +51,11 @@ export const SFa: S = {
   ...newQuestionFa,
   ...questionsFa,
   ...challengesPhonesFa,
+  ...dailyFa,
+  ...progressCardsFa,
+  ...pauseFa,
+  ...nudgesFa,
+  ...momentsFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -54,6 +69,11 @@ export const SEn: S = {
   ...newQuestionEn,
   ...questionsEn,
   ...challengesPhonesEn,
+  ...dailyEn,
+  ...progressCardsEn,
+  ...pauseEn,
+  ...nudgesEn,
+  ...momentsEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

@@ -1,0 +1,244 @@
+// The card of one question asked today: its tags and text, the last seven days and the
+// chain, the Yes and No buttons, and once answered what the answer keeps.
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../appScope';
+import * as format from '../core/format';
+import { Answer, Mark, type Question } from '../core/model';
+import { Rules } from '../core/rules';
+import { KvBox } from '../design/box';
+import { KvAnswerButton, KvButton } from '../design/button';
+import { KvTag } from '../design/chip';
+import { KvText, kv, kvFixed, weight } from '../design/generated/tokens';
+import { KvIcon } from '../design/icon';
+import { KvPixelNumber } from '../design/pixelNumber';
+import { Pressable } from '../design/pressable';
+import { S } from '../l10n';
+import { ChallengeStrip } from './challenges';
+import { WhyQuote } from './progress_cards_small';
+import { noPoints } from './question_card_sheet';
+import { answerQuestion } from './today_answer';
+import { challengeOf } from './today_ops';
+import { openQuestionDetail } from './today_pages';
+import { TourCard, TourTargets } from './tour';
+
+/** How long the tick stays in today's square after a Yes. */
+export const flashMs = 480;
+
+export interface QuestionCardProps {
+  question: Question;
+  /** Show the challenge strip of a question in a challenge. */
+  showChallenge: boolean;
+  /** The first unanswered card of Today: it carries the tour's targets. */
+  first: boolean;
+}
+
+const column = { display: 'flex', flexDirection: 'column' } as const;
+
+function markColor(mark: Mark | null): string {
+  switch (mark) {
+    case Mark.yes:
+      return kvFixed.brand;
+    case Mark.fno:
+    case Mark.fmissed:
+      return kv.freeze;
+    case Mark.no:
+    case Mark.missed:
+      return kv.noFill;
+    default:
+      return kv.neutral2;
+  }
+}
+
+export function QuestionCard({ question, showChallenge, first }: QuestionCardProps) {
+  const controller = useController();
+  const s = S.of();
+  const [flash, setFlash] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const state = controller.state;
+  const rules = new Rules(state);
+  const open = question.today === null;
+  const recent = rules.lastMarks(question, 6);
+  const chain = rules.showStreak(question);
+  const freezes = state.freezes;
+
+  const tap = (answer: Answer) => {
+    if (question.today !== null) return;
+    if (answer === Answer.yes) {
+      setFlash(true);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setFlash(false);
+      }, flashMs);
+    }
+    answerQuestion(s, controller, question, answer);
+  };
+
+  const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
+  const todayFill =
+    question.today === Answer.yes
+      ? kvFixed.brand
+      : question.today === Answer.no
+        ? freezes > 0
+          ? kv.freeze
+          : kv.noFill
+        : kv.surface;
+
+  let chainView;
+  if (chain >= 1) {
+    chainView = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <KvIcon name="streak" size={20} color={kv.brandText} />
+        <KvPixelNumber value={chain} cellSize={3} label={s.cardChain(format.fa(chain))} />
+      </div>
+    );
+  } else {
+    const again = question.broken || Object.values(question.hist).includes(Mark.yes);
+    chainView = (
+      <span style={{ ...KvText.small, color: kv.inkMuted }}>{again ? s.cardStartAgain : s.cardDayOne}</span>
+    );
+  }
+
+  const last = recent.length > 0 ? recent[recent.length - 1] : null;
+  const challenge = showChallenge ? challengeOf(controller, question.id) : null;
+
+  const box = (
+    <KvBox contentStyle={{ ...column, gap: 12 }}>
+      <Pressable
+        onTap={() => void openQuestionDetail(question.id)}
+        builder={() => (
+          <div style={{ ...column, gap: 8 }}>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+              <KvTag text={question.category} />
+              {open && freezes > 0 && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
+              {open && rules.slipping(question) && <KvTag text={s.cardSlipping} icon="warning" />}
+            </div>
+            <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+              {question.text}
+            </span>
+          </div>
+        )}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
+          {past.map((m, i) => (
+            <span key={i} style={{ width: 16, height: 16, background: markColor(m) }} />
+          ))}
+          <span
+            data-today-square=""
+            style={{
+              width: 16,
+              height: 16,
+              boxSizing: 'border-box',
+              background: todayFill,
+              border: open ? `2px solid ${kv.outline}` : undefined,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {flash && <KvIcon name="yes" size={14} color={kvFixed.onBrand} />}
+          </span>
+        </div>
+        {chainView}
+      </div>
+      {open ? (
+        <>
+          <div ref={first ? TourTargets.answers : undefined} style={{ display: 'flex', gap: 12 }}>
+            <KvAnswerButton yes label={s.cardYes} onTap={() => tap(Answer.yes)} style={{ flex: '1 1 0' }} />
+            <KvAnswerButton
+              yes={false}
+              label={s.cardNo}
+              onTap={() => tap(Answer.no)}
+              style={{ flex: '1 1 0' }}
+            />
+          </div>
+          {(last === Mark.fno || last === Mark.fmissed) && <Note ice icon="freeze" text={s.cardFreezeKept} />}
+          {question.why !== '' && <WhyQuote why={question.why} />}
+        </>
+      ) : (
+        <Answered question={question} />
+      )}
+      {challenge && <ChallengeStrip challenge={challenge} />}
+    </KvBox>
+  );
+
+  return (
+    <div ref={first ? TourTargets.card : undefined} role="group" aria-label={question.text}>
+      <TourCard question={question}>{box}</TourCard>
+    </div>
+  );
+}
+
+function Note({ ice, icon, text }: { ice: boolean; icon: string; text: string }) {
+  const color = ice ? kv.info : kv.inkMuted;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <KvIcon name={icon} size={20} color={color} />
+      <span style={{ ...KvText.small, color, flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+    </div>
+  );
+}
+
+// The answered part: a band with what was recorded and "Change it", then after a No the note.
+function Answered({ question }: { question: Question }) {
+  const controller = useController();
+  const s = S.of();
+  const yes = question.today === Answer.yes;
+  const freezes = controller.state.freezes;
+  let note = null;
+  if (!yes) {
+    note =
+      freezes >= 1 ? (
+        <Note ice icon="freeze" text={question.streak === 0 ? s.cardFreezeCovers : s.cardFreezeKeeps} />
+      ) : (
+        <Note
+          ice={false}
+          icon="trophy"
+          text={question.best === 0 ? s.cardThanks : s.cardBestStays(format.fa(question.best))}
+        />
+      );
+  }
+  return (
+    <>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: yes ? kv.surfaceSelected : kv.neutral,
+          paddingInlineStart: 12,
+          paddingInlineEnd: 4,
+          minHeight: 52,
+        }}
+      >
+        {yes ? (
+          <>
+            <KvIcon name="yes" size={24} color={kv.brandText} />
+            <span style={{ ...KvText.button, color: kv.brandText, flex: '1 1 auto' }}>{s.cardDone}</span>
+          </>
+        ) : (
+          <span style={{ ...weight(KvText.button, 700), color: kv.inkMuted2, flex: '1 1 auto' }}>
+            {s.cardLoggedNo(format.fa(noPoints))}
+          </span>
+        )}
+        <KvButton
+          label={s.cardChange}
+          kind="text"
+          compact
+          onPressed={() => {
+            if (question.today !== null) controller.answer(question, null);
+          }}
+        />
+      </div>
+      {note}
+    </>
+  );
+}
