@@ -131,7 +131,7 @@ function ChipsSection() {
       <Row gap={8}>
         <KvTag text={t('قفل', 'Locked')} icon="lock" />
         <KvTag text={t('صادقانه', 'Honest')} icon="show" highlighted />
-        <KvTag text={`+${format.fa(10)} XP`} />
+        <KvTag text={`${format.isEn() ? '' : '\u200e'}+${format.fa(10)} XP`} />
       </Row>
     </Stack>
   );
