@@ -4,7 +4,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useController } from '../appScope';
 import { type Question, RepeatPlan } from '../core/model';
-import { Rules } from '../core/rules';
 import { AppData } from '../data/catalog';
 import { KvButton } from '../design/button';
 import { KvText, kv } from '../design/generated/tokens';
@@ -28,7 +27,6 @@ import {
 } from './new_question_logic';
 import { useStepBack } from './new_question_back';
 import { Categories, Extras, OwnCategory, StepTitle, Templates, stepText } from './new_question_steps';
-import * as ops from './questions_ops';
 import { scheduleFields } from './schedule';
 
 export { minuteSteps, scheduleFields, stepMinute, timeStepper } from './schedule';
@@ -101,7 +99,7 @@ export function NewQuestionFlow({
     why: whyField.text,
   };
   const choice = resolveChoice(categories, entries);
-  const canInvite = !first && ops.challengesReady(controller);
+  const canInvite = !first && controller.challengesReady;
   const total = withFriends && canInvite ? 5 : 4;
   const at = Math.min(step, total);
   const ok = at === 5 ? FriendPhones.valid(phoneFields) && !busy : stepOk(at, entries, choice);
@@ -143,12 +141,8 @@ export function NewQuestionFlow({
       return;
     }
     saved.current = true;
-    const state = controller.state;
-    const question = new Rules(state).addQuestion(fields);
-    // The challenge was sent with an id kept for this question: the question takes it.
-    if (challengeQid && challengeQid !== question.id && !state.qs.some((q) => q.id === challengeQid)) {
-      question.id = challengeQid;
-    }
+    // A challenge was sent with an id kept for this question: the question takes it.
+    const question = controller.addQuestion(fields, challengeQid);
     controller.commit();
     void finish(question);
   };
@@ -158,8 +152,7 @@ export function NewQuestionFlow({
     setError(null);
     const t = choice.ownText ? null : choice.template;
     try {
-      const id = await ops.createChallenge(
-        controller,
+      await controller.createChallenge(
         categoryId ?? ownCategory,
         days,
         FriendPhones.phones(phoneFields),
@@ -168,8 +161,7 @@ export function NewQuestionFlow({
       );
       if (!mounted.current) return;
       showChallengesTab();
-      const qid = ops.challenge(controller, id)?.qid;
-      save(typeof qid === 'string' && qid !== '' ? qid : null);
+      save(controller.challengeQid);
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);

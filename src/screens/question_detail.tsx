@@ -23,7 +23,6 @@ import * as nav from './nav';
 import { PauseBlock } from './pause';
 import { CompanionsLine, WhyQuote } from './progress_cards_small';
 import { EditQuestion } from './question_edit';
-import * as ops from './questions_ops';
 import { scheduleLabel } from './questions';
 import { openReport } from './today_pages';
 
@@ -217,13 +216,10 @@ async function deleteQuestion(c: AppController, s: S, q: Question, route: nav.Pa
     no: s.dtDeleteNo,
   });
   if (!yes || !stillShown(c, q, route)) return;
-  // A question shared with friends leaves its challenge with it.
-  const shared = ops.challengeOf(c, q.id);
-  c.state.qs = c.state.qs.filter((x) => x !== q);
-  c.commit();
+  // Removes it and commits; a question shared with friends leaves its challenge with it.
+  c.deleteQuestion(q);
   route.pop();
   ToastHost.show(s.dtDeleted, 'delete');
-  if (shared && typeof shared.id === 'number') void ops.leaveChallenge(c, shared.id).catch(() => {});
 }
 
 /** Finishes the question after a confirmation; its report card takes the page's place. */

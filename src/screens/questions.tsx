@@ -18,7 +18,6 @@ import { KvPage } from '../design/page';
 import { S } from '../l10n';
 import { openPage } from './inbox';
 import * as pause from './pause';
-import * as ops from './questions_ops';
 import { daysLabel } from './schedule_logic';
 import { TabHeader } from './tabHeader';
 import { openReport } from './today_pages';
@@ -44,7 +43,7 @@ export function QuestionsScreen() {
   const [archive, setArchive] = useState(false);
   const rules = new Rules(controller.state);
   const listed = controller.state.qs.filter((q) => q.done === archive);
-  const pausable = ops.pausableQs(controller);
+  const pausable = controller.pausableQs;
   const allSet = pausable.length > 0 && pausable.every((q) => rules.pauseSet(q));
 
   return (
