@@ -20,17 +20,17 @@ function storedState(page: Page): Promise<{ day: string; use: Record<string, num
   );
 }
 
-const root = (page: Page) => page.locator('main.kv-root[data-day]');
+const root = (page: Page) => page.locator('.kv-app[data-day]');
 
 test('the state written by the page is read back after a reload', async ({ page }) => {
   await page.goto('/');
   await expect(root(page)).toBeVisible();
   const day = (await root(page).getAttribute('data-day'))!;
-  await expect(root(page)).toHaveText(day);
+  await expect(root(page)).toHaveAttribute('data-day', day);
   await expect.poll(async () => (await storedState(page))?.use[day]?.[0]).toBe(1);
 
   await page.reload();
-  await expect(root(page)).toHaveText(day);
+  await expect(root(page)).toHaveAttribute('data-day', day);
   // Two openings on one state: the second start read the first one's file.
   await expect.poll(async () => (await storedState(page))?.use[day]?.[0]).toBe(2);
   expect((await storedState(page))!.day).toBe(day);
