@@ -69,19 +69,25 @@ function safeFacts(c: AppController): ReminderFacts {
   };
 }
 
-/** Applies the account fields that the reply holds; neither saves nor notifies. */
+/**
+ * Applies the account fields that the reply holds; a field of another type than the service
+ * sends is left alone. Neither saves nor notifies.
+ */
 export function applyAccount(c: AppController, reply: JsonObject): void {
   const state = c.state;
-  if (Object.hasOwn(reply, 'phone')) state.phone = textOr(reply.phone);
+  const phone = textOrNone(reply.phone);
+  if (phone !== undefined) state.phone = phone ?? '';
   if (Object.hasOwn(reply, 'smsReady')) c.smsReady = reply.smsReady === true;
-  if (Object.hasOwn(reply, 'username') && reply.username != null) state.user = textOr(reply.username);
-  if (Object.hasOwn(reply, 'email')) state.email = textOr(reply.email);
+  if (typeof reply.username === 'string') state.user = reply.username;
+  const email = textOrNone(reply.email);
+  if (email !== undefined) state.email = email ?? '';
   if (Object.hasOwn(reply, 'emailVerified')) state.emailVerified = reply.emailVerified === true;
 }
 
-function textOr(value: unknown): string {
-  if (value == null) return '';
-  return typeof value === 'string' ? value : String(value);
+/** A text, null for none, undefined for absent or of another type. */
+function textOrNone(value: unknown): string | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The offered release, the store offer and SMS availability; a refusal changes nothing. */
