@@ -46,7 +46,11 @@ export function clientOf(service: Service | null): Api {
 export function rig(
   service: Service | null,
   state: AppState,
-  { now = new Date(2025, 4, 14, 10, 0), files = new MemoryFiles() }: { now?: Date; files?: MemoryFiles } = {},
+  {
+    now = new Date(2025, 4, 14, 10, 0),
+    files = new MemoryFiles(),
+    timeout = 3000,
+  }: { now?: Date; files?: MemoryFiles; timeout?: number } = {},
 ): Rig {
   let clock = now;
   const reminders = new NotingReminders();
@@ -54,7 +58,7 @@ export function rig(
   const c = new AppController({
     state,
     files,
-    api: clientOf(service),
+    api: new Api({ base: service ? service.url : '', timeout }),
     reminders,
     catalog,
     sfx: { sound: false, haptics: false },
@@ -66,6 +70,13 @@ export function rig(
 /** Registers a user on the service and returns the token. */
 export function signUp(service: Service, username = 'ali', password = 'secret1'): Promise<string> {
   return clientOf(service).register(username, password);
+}
+
+/** Gives the account behind `token` a verified phone number. */
+export async function withPhone(service: Service, token: string, phone: string): Promise<void> {
+  const api = clientOf(service);
+  await api.setPhone(token, phone);
+  await api.verifyNewPhone(token, phone, service.control.smsCode(phone)!);
 }
 
 /** The requests with this method and path (the query left out), oldest first. */
