@@ -1,6 +1,6 @@
 // The page of one question: chain, best chain and adherence, its schedule, this month's
 // calendar, its medals, and editing, finishing, pausing and deleting it.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../appScope';
 import * as format from '../core/format';
 import { Answer, type Cell, type Question, dayKey, parseDay } from '../core/model';
@@ -78,23 +78,21 @@ export function QuestionDetail({ questionId }: { questionId: string }) {
           );
         })}
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <EqualRow>
         <KvButton
           kind="secondary"
           icon="edit"
           label={s.dtEdit}
-          style={{ flex: '1 1 0', minWidth: 0 }}
           expand
           onPressed={() => void openPage(<EditQuestion questionId={q.id} easier={false} />)}
         />
         <KvButton
           kind="secondary"
           label={s.dtFinish}
-          style={{ flex: '1 1 0', minWidth: 0 }}
           expand
           onPressed={() => void finishQuestion(controller, s, q, route)}
         />
-      </div>
+      </EqualRow>
       <PauseBlock question={q} />
       <KvButton
         kind="text"
@@ -104,6 +102,40 @@ export function QuestionDetail({ questionId }: { questionId: string }) {
         onPressed={() => void deleteQuestion(controller, s, q, route)}
       />
     </KvPage>
+  );
+}
+
+/**
+ * Buttons side by side at equal widths; one under another when a label would not fit at
+ * half the width (a long English label would otherwise be cut).
+ */
+function EqualRow({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [stacked, setStacked] = useState(false);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const check = () => {
+      const buttons = Array.from(row.children) as HTMLElement[];
+      const half = (row.clientWidth - 8) / 2;
+      // The width each button needs: its chrome plus the whole of its label.
+      const need = Math.max(
+        ...buttons.map((b) => {
+          const label = b.querySelector<HTMLElement>('.kv-ellipsis');
+          return label ? b.offsetWidth - label.clientWidth + label.scrollWidth : b.offsetWidth;
+        }),
+      );
+      setStacked(stacked ? need > half : need > half + 0.5);
+    };
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [stacked]);
+  return (
+    <div ref={ref} style={{ display: 'grid', gridTemplateColumns: stacked ? '1fr' : '1fr 1fr', gap: 8 }}>
+      {children}
+    </div>
   );
 }
 
