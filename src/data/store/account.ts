@@ -157,7 +157,12 @@ export async function forgotPassword(c: AppController, login: string): Promise<v
   await call(c, () => c.api.forgotPassword(login));
 }
 
-export async function resetPassword(c: AppController, login: string, code: string, password: string) {
+export async function resetPassword(
+  c: AppController,
+  login: string,
+  code: string,
+  password: string,
+): Promise<boolean> {
   const reply = await call(c, () => c.api.resetPassword(login, code, password));
   return signedIn(c, reply.token, reply.username);
 }
