@@ -18,7 +18,6 @@ import { ToastHost } from '../design/toast';
 import { mascotId } from '../design/tumo';
 import { S } from '../l10n';
 import { openBattery, openEmail, openPhone } from './today_pages';
-import { dismissMorning, emailReady, hideDeliveryCard, missedRecently, smsReady } from './today_ops';
 
 /** This app's own build; a release that needs a later one forces the update. */
 export const appBuild = 76;
@@ -131,7 +130,7 @@ export function MorningNote({ events }: { events: readonly string[] }) {
         </span>
       </div>
       <div style={endRow}>
-        <KvButton label={s.morningOk} kind="text" compact onPressed={() => dismissMorning(controller)} />
+        <KvButton label={s.morningOk} kind="text" compact onPressed={() => controller.dismissMorning()} />
       </div>
     </KvBox>
   );
@@ -174,7 +173,7 @@ export function DeliveryNudge() {
   }, []);
 
   const fix = device.exact === false || device.exempt === false;
-  const missed = format.fa(missedRecently(controller));
+  const missed = format.fa(controller.missedRecently);
 
   const repair = async () => {
     const r = Reminders.instance;
@@ -183,7 +182,7 @@ export function DeliveryNudge() {
     const now = await checkDevice();
     setDevice(now);
     if (now.exact === true && now.exempt === true) {
-      hideDeliveryCard(controller, 3);
+      controller.hideDeliveryCard(3);
       controller.commit();
       ToastHost.show(s.deliveryFixed, 'reminder');
     }
@@ -211,7 +210,7 @@ export function DeliveryNudge() {
           />
         )
       }
-      later={() => hideDeliveryCard(controller, 7)}
+      later={() => controller.hideDeliveryCard(7)}
       action={
         <KvButton
           label={s.deliveryGuide}
@@ -244,7 +243,7 @@ export function PhoneNudge() {
 }
 
 PhoneNudge.shows = (c: AppController): boolean =>
-  smsReady(c) && signedIn(c) && c.state.phone === '' && !c.state.secSeen.includes('phone');
+  c.smsReady && signedIn(c) && c.state.phone === '' && !c.state.secSeen.includes('phone');
 
 function daysSince(day: string, today: Date): number {
   try {
@@ -286,7 +285,7 @@ export function SecureNudge() {
 
 SecureNudge.milestones = milestones;
 SecureNudge.shows = (c: AppController): boolean =>
-  emailReady(c) &&
+  c.emailReady &&
   !c.state.emailVerified &&
   signedIn(c) &&
   milestones(c).some((m) => !c.state.secSeen.includes(m));

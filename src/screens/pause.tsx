@@ -14,7 +14,6 @@ import { KvSegmented } from '../design/segmented';
 import { showKvSheet, useKvSheetClose } from '../design/sheet';
 import { ToastHost } from '../design/toast';
 import { S } from '../l10n';
-import { pausable, pauseQuestions, resumeQuestions } from './today_ops';
 
 /** The lengths offered, in days; the second is chosen at first. */
 export const pauseLengths: readonly number[] = [3, 7, 14];
@@ -31,13 +30,13 @@ export async function askPause(
   { all = false }: { all?: boolean } = {},
 ): Promise<void> {
   if (questions.length === 0) return;
-  const challengeNote = all && controller.state.qs.some((q) => !q.done && !pausable(controller, q));
+  const challengeNote = all && controller.state.qs.some((q) => !q.done && !controller.pausable(q));
   const days = await showKvSheet<number>(
     () => <PauseSheet all={all} challengeNote={challengeNote} />,
     all ? s.pauseAll : s.pauseOne,
   ).catch(() => null);
   if (typeof days !== 'number') return;
-  pauseQuestions(controller, questions, days);
+  controller.pauseQuestions(questions, days);
   ToastHost.show(
     s.pausedToast(format.dayMonthLabel(addDays(new Rules(controller.state).date, days))),
     'pause',
@@ -45,7 +44,7 @@ export async function askPause(
 }
 
 export function resumePause(s: S, controller: AppController, questions: readonly Question[]): void {
-  resumeQuestions(controller, questions);
+  controller.resumeQuestions(questions);
   ToastHost.show(s.resumedToast, 'play');
 }
 
@@ -121,7 +120,7 @@ export function PauseBlock({ question }: { question: Question }) {
       </KvBox>
     );
   }
-  if (pausable(controller, question)) {
+  if (controller.pausable(question)) {
     return <AskPauseButton question={question} />;
   }
   return <p style={note}>{s.pauseNotPausable}</p>;

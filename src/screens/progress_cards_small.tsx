@@ -15,7 +15,6 @@ import { KvSprite, SpriteMood } from '../design/sprite';
 import { ToastHost } from '../design/toast';
 import { S } from '../l10n';
 import { openEditQuestion } from './today_pages';
-import { companions } from './today_ops';
 
 const column = { display: 'flex', flexDirection: 'column' } as const;
 
@@ -147,7 +146,7 @@ export function WhyQuote({ why }: { why: string }) {
 export function CompanionsLine({ question }: { question: Question }) {
   const controller = useController();
   const s = S.of();
-  const n = companions(controller, question.id);
+  const n = controller.companions(question.id);
   if (!controller.state.settings.companions || n <= 0) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -17,7 +17,6 @@ import { ChallengeStrip } from './challenges';
 import { WhyQuote } from './progress_cards_small';
 import { noPoints } from './question_card_sheet';
 import { answerQuestion } from './today_answer';
-import { challengeOf } from './today_ops';
 import { openQuestionDetail } from './today_pages';
 import { TourCard, TourTargets } from './tour';
 
@@ -107,7 +106,7 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
   }
 
   const last = recent.length > 0 ? recent[recent.length - 1] : null;
-  const challenge = showChallenge ? challengeOf(controller, question.id) : null;
+  const challenge = showChallenge ? controller.challengeOf(question.id) : null;
 
   const box = (
     <KvBox contentStyle={{ ...column, gap: 12 }}>

@@ -13,7 +13,6 @@ import { KvIcon } from '../design/icon';
 import { useKvSheetClose } from '../design/sheet';
 import { S } from '../l10n';
 import { WhyQuote } from './progress_cards_small';
-import { setReason } from './today_ops';
 
 /** The points of an honest No. */
 export const noPoints = 2;
@@ -73,7 +72,8 @@ export function NoSheet({ question }: { question: Question }) {
           label={s.noSheetSave}
           expand
           onPressed={() => {
-            setReason(controller, question, reason);
+            // A No taken back meanwhile keeps no reason.
+            if (question.today === 'no') controller.setReason(question, reason);
             close();
           }}
         />

@@ -1,7 +1,7 @@
 // The Today tab: the header (logo, inbox bell, menu, greeting, date) and one list of the
 // top note, an invitation, the progress cards, today's questions, the empty states and the
 // cards of questions gone quiet. Everything is derived from the state at each render.
-import { lazy, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { useController } from '../appScope';
 import * as format from '../core/format';
 import { parseDay, type Question, type Settings } from '../core/model';
@@ -22,7 +22,6 @@ import { PausedLine } from './pause';
 import { FirstWeekCard, Hero, NextGoal, companionName } from './progress_cards';
 import { CompanionsLine, QuietCard, SlipCard } from './progress_cards_small';
 import { QuestionCard } from './question_card';
-import { deliveryCardDue, invites } from './today_ops';
 import { namedLazy } from './today_pages';
 
 export { answerQuestion, type AnswerOptions } from './today_answer';
@@ -56,7 +55,7 @@ export const secretTapMs = 900;
 export function topNote(controller: AppController): ReactNode {
   const state = controller.state;
   if (state.morning.length > 0) return <MorningNote key="morning" events={state.morning} />;
-  if (deliveryCardDue(controller)) return <DeliveryNudge key="delivery" />;
+  if (controller.deliveryCardDue) return <DeliveryNudge key="delivery" />;
   if (PhoneNudge.shows(controller)) return <PhoneNudge key="phone" />;
   if (SecureNudge.shows(controller)) return <SecureNudge key="secure" />;
   return null;
@@ -68,8 +67,13 @@ function leadItems(controller: AppController): ReactNode[] {
   if (controller.release) items.push(<UpdateNote key="update" release={controller.release} />);
   const note = topNote(controller);
   if (note) items.push(note);
-  const invite = invites(controller)[0];
-  if (invite) items.push(<ChallengeInviteCard key={`inv-${String(invite.id)}`} invite={invite} actions />);
+  const invite = controller.invites[0];
+  if (invite)
+    items.push(
+      <Suspense key={`inv-${String(invite.id)}`} fallback={null}>
+        <ChallengeInviteCard invite={invite} actions />
+      </Suspense>,
+    );
   return items;
 }
 
@@ -158,7 +162,14 @@ export function TodayScreen() {
     dateTaps.current = taps;
     if (count >= 2) {
       dateTaps.current = [];
-      void showKvSheet(() => <TestPanel />, s.testPanel).catch(() => null);
+      void showKvSheet(
+        () => (
+          <Suspense fallback={null}>
+            <TestPanel />
+          </Suspense>
+        ),
+        s.testPanel,
+      ).catch(() => null);
     }
   };
 
@@ -171,14 +182,16 @@ export function TodayScreen() {
     after.push(...quiet);
     if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
     return (
-      <GardenToday
-        header={
-          <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-        }
-        beforeDock={leadItems(controller)}
-        afterDock={after}
-        onDateTap={secretTap}
-      />
+      <Suspense fallback={null}>
+        <GardenToday
+          header={
+            <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
+          }
+          beforeDock={leadItems(controller)}
+          afterDock={after}
+          onDateTap={secretTap}
+        />
+      </Suspense>
     );
   }
 

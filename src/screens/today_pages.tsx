@@ -8,7 +8,7 @@ import { openPage } from './inbox';
 type View = ComponentType<any>;
 type Module = Record<string, unknown>;
 
-const modules = import.meta.glob<Module>(['./*.tsx', '!./*.test.tsx']);
+const modules = import.meta.glob<Module>(['./*.tsx', '!./*.*.tsx']);
 const found = new Map<string, Promise<View | null>>();
 
 /** The exported component `name`, looked for first in the modules whose file name holds `hint`. */
