@@ -5,3 +5,5 @@ export * from './reminders/native';
 export * from './reminders/files';
 export * from './reminders/service';
 export * from './reminders/browser';
+export * from './reminders/answer';
+export * from './reminders/answerQueue';

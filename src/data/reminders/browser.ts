@@ -6,6 +6,7 @@ import { IndexedDbFiles } from '../../platform/files/indexeddb';
 import type { Files } from '../../platform/files/files';
 import { WebNativeChannel } from '../../platform/native_channel';
 import { browserNotifications } from '../../platform/notifications/web';
+import { answerFromNotification } from './answer';
 import type { NativeContext } from './native';
 import type { RemindersDeps } from './service';
 
@@ -13,11 +14,16 @@ export function browserContext(): NativeContext {
   return { base: new Api().base, catalog: AppData.loaded ? AppData.instance : null };
 }
 
-export function browserRemindersDeps(files: Files = new IndexedDbFiles()): RemindersDeps {
+/** The page's service by default; the service worker passes its own registration, no timers and no launch. */
+export function browserRemindersDeps(
+  files: Files = new IndexedDbFiles(),
+  notifications: Parameters<typeof browserNotifications>[1] = {},
+): RemindersDeps {
   return {
-    plugin: browserNotifications(files),
+    plugin: browserNotifications(files, notifications),
     channel: new WebNativeChannel(),
     files,
     context: browserContext,
+    answer: (response, service) => answerFromNotification(response, { files, service }),
   };
 }

@@ -35,8 +35,8 @@ export interface RemindersDeps {
   files: Files;
   /** The service address and the catalogue, read at each re-plan. */
   context?: () => NativeContext;
-  /** Records an answer given with a notification button. */
-  answer?: (response: NotificationResponse) => Promise<void>;
+  /** Records an answer given with a notification button; `service` is the one it reached. */
+  answer?: (response: NotificationResponse, service: Reminders) => Promise<void>;
   /** The device clock, without the app's day offset. */
   clock?: () => Date;
 }
@@ -89,7 +89,7 @@ export class Reminders {
   private readonly channel: NativeChannel;
   private readonly files: Files;
   private readonly context: () => NativeContext;
-  private readonly answer: (response: NotificationResponse) => Promise<void>;
+  private readonly answer: (response: NotificationResponse, service: Reminders) => Promise<void>;
   private readonly clock: () => Date;
   private wanted: { state: AppState; now: Date } | null = null;
   private replanning: Promise<void> | null = null;
@@ -141,7 +141,7 @@ export class Reminders {
   private async respond(response: NotificationResponse): Promise<void> {
     if (isActionId(response.actionId)) {
       try {
-        await this.answer(response);
+        await this.answer(response, this);
       } catch {
         // Notification code swallows its errors; the answer queue is the record.
       }
