@@ -4,3 +4,4 @@ export * from './pending';
 export * from './scheduler';
 export * from './display';
 export * from './web';
+export * from './launch';

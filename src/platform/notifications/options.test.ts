@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readData, responseOf, showOptions } from './options';
 import type { NotificationItem } from './types';
-import { takeLaunchParam } from './web';
 
 const reminder: NotificationItem = {
   id: 12,
@@ -47,15 +46,5 @@ describe('notification options', () => {
   ])('reads foreign data %j as none', (data) => {
     expect(readData(data)).toBeNull();
     expect(responseOf(data, 'no')).toEqual({ id: null, actionId: 'no', payload: null });
-  });
-
-  it('takes the payload out of the page address', () => {
-    const replaced: string[] = [];
-    const win = {
-      location: { href: 'https://app.example/kovra/?notification=q1%7C2026-03-05%7C2&x=1' },
-      history: { state: null, replaceState: (_: unknown, __: string, url: string) => replaced.push(url) },
-    } as unknown as Window;
-    expect(takeLaunchParam(win)).toBe('q1|2026-03-05|2');
-    expect(replaced).toEqual(['https://app.example/kovra/?x=1']);
   });
 });

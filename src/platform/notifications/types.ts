@@ -120,8 +120,5 @@ export type SwMessage =
   | { readonly type: typeof swMessage.answered }
   | { readonly type: typeof swMessage.pendingChanged };
 
-/** A page opened from a notification carries its payload in this query parameter. */
-export const launchParam = 'notification';
-
 /** The pending items, a JSON array of NotificationItem, in the documents directory. */
 export const pendingFile = '/kovra_pending.json';

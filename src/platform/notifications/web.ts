@@ -1,13 +1,13 @@
 // The local-notification service of the web build: our scheduler for timed items, the
 // display for showing them, the browser's permission, and the payload of the notification
-// that opened the page (carried in the page address by the service worker).
+// that opened the page (left in the documents directory by the service worker).
 import type { Files } from '../files/files';
 import { BrowserDisplay, type BrowserDisplayOptions, type NotificationDisplay } from './display';
 import { tagOf } from './options';
+import { takeLaunch } from './launch';
 import { FilesPendingStore, type PendingStore } from './pending';
 import { NotificationScheduler } from './scheduler';
 import {
-  launchParam,
   type LaunchDetails,
   type LocalNotifications,
   type NotificationHandlers,
@@ -24,13 +24,13 @@ export interface WebNotificationsOptions {
   /** False in the service worker: the page fires the pending items. */
   timers?: boolean;
   /** The launching notification's payload; undefined when no notification opened the page. */
-  launch?: () => string | null | undefined;
+  launch?: () => string | null | undefined | Promise<string | null | undefined>;
 }
 
 export class WebNotifications implements LocalNotifications {
   readonly display: NotificationDisplay;
   readonly scheduler: NotificationScheduler;
-  private readonly launch: () => string | null | undefined;
+  private readonly launch: () => string | null | undefined | Promise<string | null | undefined>;
 
   constructor(o: WebNotificationsOptions) {
     this.display = o.display;
@@ -50,7 +50,7 @@ export class WebNotifications implements LocalNotifications {
   }
 
   async launchDetails(): Promise<LaunchDetails | null> {
-    const payload = this.launch();
+    const payload = await this.launch();
     return payload === undefined ? { launched: false, payload: null } : { launched: true, payload };
   }
 
@@ -107,19 +107,6 @@ export class WebNotifications implements LocalNotifications {
   }
 }
 
-/**
- * The payload the service worker put in the page address when a tap opened the app; the
- * parameter is taken out of the address so a reload does not count it again.
- */
-export function takeLaunchParam(win: Window = window): string | null | undefined {
-  const url = new URL(win.location.href);
-  if (!url.searchParams.has(launchParam)) return undefined;
-  const payload = url.searchParams.get(launchParam) || null;
-  url.searchParams.delete(launchParam);
-  win.history.replaceState(win.history.state, '', url.toString());
-  return payload;
-}
-
 /** The page's service; the service worker passes its registration, no timers and no launch. */
 export function browserNotifications(
   files: Files,
@@ -129,6 +116,6 @@ export function browserNotifications(
     display: new BrowserDisplay(o),
     store: new FilesPendingStore(files),
     timers: o.timers,
-    launch: o.launch ?? (() => takeLaunchParam()),
+    launch: o.launch ?? (() => takeLaunch(files)),
   });
 }
