@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { serviceWorker } from './src/sw/build.node.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -10,7 +11,7 @@ const pages = (mode: string) => ({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: { target: 'es2022', sourcemap: true, rolldownOptions: { input: pages(mode) } },

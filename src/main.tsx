@@ -1,6 +1,7 @@
 // The entry point: one tab at a time, then the boot, then its result on screen.
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { AppScope, KovraApp } from './app';
+import { scheduleNewsCheck } from './data/background';
 import { AppData } from './data/catalog';
 import {
   type BootResult,
@@ -15,12 +16,18 @@ import { AppController } from './data/store';
 import { FileNames, type Files, IndexedDbFiles } from './platform/files';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
+import { registerServiceWorker } from './platform/sw_register';
+import { Tab, homeTab } from './screens/homeTab';
+import * as nav from './screens/nav';
 import { OpenElsewhere } from './screens/open_elsewhere';
 import { Splash } from './screens/splash';
 import { StartupError } from './screens/startup_error';
 
-// The background news check plugs in here once it exists; until then nothing is registered.
-const scheduleNewsCheck = async (): Promise<void> => {};
+/** A tap on a notification brings the running app to Today. */
+function showToday(): void {
+  nav.popToFirst();
+  homeTab.value = Tab.today;
+}
 
 const catalog = {
   relocalize: () => AppData.instance.relocalize(),
@@ -59,7 +66,7 @@ function steps(files: Files): BootSteps {
       installErrorHooks(controller);
       crashSink = (error, stack) => controller.reportCrash(error, stack);
     },
-    scheduleNewsCheck,
+    scheduleNewsCheck: () => scheduleNewsCheck(),
   };
 }
 
@@ -101,6 +108,7 @@ async function main(): Promise<void> {
   };
   if (await new WebAppLock().acquire(start)) start();
   else root.render(<OpenElsewhere lang={await storedLang(files)} />);
+  registerServiceWorker({ onTap: showToday });
 }
 
 void main();
