@@ -86,6 +86,20 @@ describe('a Yes', () => {
   });
 });
 
+describe('a quick second tap', () => {
+  it('on the card that slid under the finger is dropped; a later one counts', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    open([{ text: 'Walked?' }, { text: 'Read?' }]);
+    fireEvent.click(card('Walked?').getByRole('button', { name: 'Yes' }));
+    now.mockReturnValue(1300);
+    fireEvent.click(card('Read?').getByRole('button', { name: 'Yes' }));
+    expect(controller!.state.qs.map((q) => q.today)).toEqual(['yes', null]);
+    now.mockReturnValue(1480);
+    fireEvent.click(card('Read?').getByRole('button', { name: 'No' }));
+    expect(controller!.state.qs.map((q) => q.today)).toEqual(['yes', 'no']);
+  });
+});
+
 describe('a No', () => {
   it('plays the No cue, then the freeze cue 320 ms later while freezes are left', () => {
     const play = vi.spyOn(Sfx.instance, 'play').mockResolvedValue();

@@ -5,6 +5,7 @@ import { useController } from '../appScope';
 import * as format from '../core/format';
 import { Answer, Mark, type Question } from '../core/model';
 import { Rules } from '../core/rules';
+import type { AppController } from '../data/store';
 import { KvBox } from '../design/box';
 import { KvAnswerButton, KvButton } from '../design/button';
 import { KvTag } from '../design/chip';
@@ -22,6 +23,17 @@ import { TourCard, TourTargets } from './tour';
 
 /** How long the tick stays in today's square after a Yes. */
 export const flashMs = 480;
+
+// An answered card moves down at once, so the next card's buttons slide under the finger:
+// a second tap this soon after an answer belongs to the first one and is dropped.
+const lastAnswer = new WeakMap<AppController, number>();
+
+function tapAllowed(controller: AppController): boolean {
+  const now = performance.now();
+  if (now - (lastAnswer.get(controller) ?? -Infinity) < flashMs) return false;
+  lastAnswer.set(controller, now);
+  return true;
+}
 
 export interface QuestionCardProps {
   question: Question;
@@ -68,7 +80,7 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
   const freezes = state.freezes;
 
   const tap = (answer: Answer) => {
-    if (question.today !== null) return;
+    if (question.today !== null || !tapAllowed(controller)) return;
     if (answer === Answer.yes) {
       setFlash(true);
       if (timer.current !== null) clearTimeout(timer.current);

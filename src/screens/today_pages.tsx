@@ -1,6 +1,7 @@
-// Pages and cards of other screen families that the Today screens open or show, found by
-// their exported name among the screen modules. A family that has not landed yet is simply
-// not found: its card draws nothing and the control that would open it does nothing.
+// Pages and cards of other screen families that the Today screens open or show. Those of
+// families still to come are found by their exported name among the files those families
+// will add; until one lands its card draws nothing and the control that would open it does
+// nothing.
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { openPage } from './inbox';
 
@@ -8,7 +9,23 @@ import { openPage } from './inbox';
 type View = ComponentType<any>;
 type Module = Record<string, unknown>;
 
-const modules = import.meta.glob<Module>(['./*.tsx', '!./*.*.tsx']);
+const QuestionDetail = lazy(() => import('./question_detail').then((m) => ({ default: m.QuestionDetail })));
+const EditQuestion = lazy(() => import('./question_edit').then((m) => ({ default: m.EditQuestion })));
+
+const modules = import.meta.glob<Module>([
+  './collection*.tsx',
+  './report*.tsx',
+  './menu_pages*.tsx',
+  './battery*.tsx',
+  './account*.tsx',
+  './phone*.tsx',
+  './email*.tsx',
+  './test_panel*.tsx',
+  './garden*.tsx',
+  './invite*.tsx',
+  './challenge_*.tsx',
+  '!./*.*.tsx',
+]);
 const found = new Map<string, Promise<View | null>>();
 
 /** The exported component `name`, looked for first in the modules whose file name holds `hint`. */
@@ -49,9 +66,9 @@ function Nothing(): ReactNode {
 
 // The pages the daily screens open.
 export const openQuestionDetail = (questionId: string) =>
-  openNamed('QuestionDetail', 'question_detail', { questionId });
+  openPage(<QuestionDetail questionId={questionId} />);
 export const openEditQuestion = (questionId: string, easier: boolean) =>
-  openNamed('EditQuestion', 'question_detail', { questionId, easier });
+  openPage(<EditQuestion questionId={questionId} easier={easier} />);
 export const openCollection = () => openNamed('CollectionScreen', 'collection');
 export const openReport = (questionId: string) => openNamed('ReportScreen', 'report', { questionId });
 export const openBattery = () => openNamed('BatteryScreen', 'menu_pages');
