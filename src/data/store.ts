@@ -8,6 +8,6 @@ export {
 } from './store/controller';
 export { mergeDelivery, keptDays } from './store/counters';
 export { PhoneStep } from './store/account';
-export { supportToNotify, type SupportNotice } from './store/online-inbox';
+export { supportToNotify, type SupportReply as SupportNotice } from './background';
 export { type TelegramChoices } from './store/social-inbox';
 export { type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

@@ -10,6 +10,7 @@ import type { AppController } from './controller';
 import { call, ignoringApiError } from './online-call';
 import { asText, isInt, isoTime, objectOr, objects, textForm } from './online-json';
 import { leaveFinished } from './social';
+import { supportToNotify } from '../background';
 
 const announceWindowMs = 48 * 3600 * 1000;
 
@@ -121,34 +122,10 @@ function announceNews(c: AppController, state: AppState): void {
 
 function announceSupport(c: AppController, state: AppState): void {
   const known = [...state.pushed, ...state.seen];
-  for (const r of supportToNotify(state.inbox.support, known, c.deviceNow())) {
+  for (const r of supportToNotify(state.inbox.support, new Set(known), c.deviceNow())) {
     state.pushed.push(-r.id);
     quietly(c.reminders.showSupport?.(r.id, r.text, state.settings.lang, r.team));
   }
-}
-
-export interface SupportNotice {
-  id: number;
-  team: boolean;
-  text: string;
-}
-
-/**
- * The support replies to announce: marked for a notification, not seen, not announced or read
- * before (their negated id is not in `known`), and written within the last 48 hours.
- */
-export function supportToNotify(threads: unknown, known: Iterable<number>, now: Date): SupportNotice[] {
-  const cutoff = now.getTime() - announceWindowMs;
-  const held = new Set(known);
-  const out: SupportNotice[] = [];
-  for (const thread of objects(threads)) {
-    for (const r of objects(thread.replies)) {
-      if (r.push !== true || r.seen === true || !isInt(r.id) || held.has(-r.id)) continue;
-      if (!((isoTime(r.at) ?? -Infinity) > cutoff)) continue;
-      out.push({ id: r.id, team: thread.team === true, text: asText(r.text) });
-    }
-  }
-  return out;
 }
 
 /**
