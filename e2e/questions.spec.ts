@@ -418,7 +418,7 @@ test.describe('with the service', () => {
     test.setTimeout(180_000);
     service = await startService();
     // A build that talks to this stand-in, served beside the one under test.
-    const outDir = `dist-questions-online/w${workerInfo.workerIndex}`;
+    const outDir = `dist-questions-online/w${workerInfo.parallelIndex}`;
     await build(outDir, service.url);
     preview = await serve(outDir);
   });
