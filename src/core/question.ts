@@ -195,6 +195,15 @@ export class Question {
   }
 
   toJson(): JsonObject {
+    return this.json(true);
+  }
+
+  /** `toJson()` without copies, for an object encoded at once (the state file). */
+  fileJson(): JsonObject {
+    return this.json(false);
+  }
+
+  private json(copy: boolean): JsonObject {
     const json: JsonObject = {
       id: this.id,
       text: this.text,
@@ -210,9 +219,9 @@ export class Question {
       tpl: this.tpl,
       streak: this.streak,
       best: this.best,
-      medals: [...this.medals],
+      medals: copy ? [...this.medals] : this.medals,
       broken: this.broken,
-      hist: copyMap(this.hist),
+      hist: copy ? copyMap(this.hist) : this.hist,
       today: this.today,
       reason: this.reason,
       done: this.done,

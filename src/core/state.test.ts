@@ -160,6 +160,7 @@ describe('the state file', () => {
     const text = JSON.stringify(json);
     const again = JSON.stringify(AppState.fromJson(JSON.parse(text)).toJson());
     expect(again).toBe(text);
+    expect(fullState().toFileText()).toBe(text);
   });
 
   it('writes a fresh state with every key and its defaults', () => {

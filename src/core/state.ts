@@ -209,6 +209,19 @@ export class AppState {
   }
 
   toJson(): JsonObject {
+    return this.json(true);
+  }
+
+  /**
+   * The state file's text. It is the text of `toJson()`, but nothing is copied on the way:
+   * the object is encoded at once and never seen by anyone (this is the cost of every save).
+   */
+  toFileText(): string {
+    return JSON.stringify(this.json(false));
+  }
+
+  private json(copy: boolean): JsonObject {
+    const list = <T>(xs: T[]): T[] => (copy ? [...xs] : xs);
     return {
       v: 1,
       onboarded: this.onboarded,
@@ -223,8 +236,8 @@ export class AppState {
       honest: this.honest,
       pure: this.pure,
       pureBest: this.pureBest,
-      pureMedals: [...this.pureMedals],
-      honestSeen: [...this.honestSeen],
+      pureMedals: list(this.pureMedals),
+      honestSeen: list(this.honestSeen),
       day: this.day,
       since: this.since,
       seq: this.seq,
@@ -232,15 +245,15 @@ export class AppState {
       token: this.token,
       revision: this.revision,
       dirty: this.dirty,
-      outbox: copyJson(this.outbox),
-      rem: rows(this.rem),
-      use: rows(this.use),
-      inbox: copyJson(this.inbox),
-      seen: [...this.seen],
-      pushed: [...this.pushed],
-      granted: [...this.granted],
-      flags: { ...this.flags },
-      groups: { ...this.groups },
+      outbox: copy ? copyJson(this.outbox) : this.outbox,
+      rem: copy ? rows(this.rem) : this.rem,
+      use: copy ? rows(this.use) : this.use,
+      inbox: copy ? copyJson(this.inbox) : this.inbox,
+      seen: list(this.seen),
+      pushed: list(this.pushed),
+      granted: list(this.granted),
+      flags: copy ? { ...this.flags } : this.flags,
+      groups: copy ? { ...this.groups } : this.groups,
       contentV: this.contentV,
       contentApp: this.contentApp,
       email: this.email,
@@ -250,13 +263,13 @@ export class AppState {
       updAsked: this.updAsked,
       signedInBefore: this.signedInBefore,
       tourStep: this.tourStep,
-      secSeen: [...this.secSeen],
+      secSeen: list(this.secSeen),
       rate: this.rate,
       rateMedals: this.rateMedals,
       week1: this.week1,
       emailVerified: this.emailVerified,
-      morning: [...this.morning],
-      qs: this.qs.map((q) => q.toJson()),
+      morning: list(this.morning),
+      qs: this.qs.map((q) => (copy ? q.toJson() : q.fileJson())),
       settings: this.settings.toJson(),
     };
   }

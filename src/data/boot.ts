@@ -54,6 +54,7 @@ export async function runStep<T>(
   limitMs = stepLimitMs,
 ): Promise<{ ok: true; value: T } | { ok: false }> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  mark(`kovra:${step}`);
   try {
     const pending = work();
     const expiry = new Promise<never>((_, reject) => {
@@ -67,7 +68,13 @@ export async function runStep<T>(
     return { ok: false };
   } finally {
     clearTimeout(timer);
+    mark(`kovra:${step}:end`);
   }
+}
+
+// Step timings on the page's performance timeline, read by the start-up benchmark.
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
 }
 
 function stackOf(error: unknown): string {

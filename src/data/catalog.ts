@@ -140,10 +140,16 @@ export class AppData {
 
   /** Reads catalog, characters and battery in that order; publishes only when all of it is sound. */
   static async load(read: AssetReader = fetchAsset): Promise<AppData> {
-    const catalog = decodeObject(await read(assetPaths.catalog), assetPaths.catalog);
-    const chars = decodeObject(await read(assetPaths.characters), assetPaths.characters);
+    // The three requests go out together (start-up waits on them); they are taken in order.
+    const texts = [assetPaths.catalog, assetPaths.characters, assetPaths.battery].map((path) => {
+      const text = read(path);
+      text.catch(() => {});
+      return text;
+    });
+    const catalog = decodeObject(await texts[0], assetPaths.catalog);
+    const chars = decodeObject(await texts[1], assetPaths.characters);
     const data = AppData.build(catalog, chars);
-    const battery = decodeObject(await read(assetPaths.battery), assetPaths.battery);
+    const battery = decodeObject(await texts[2], assetPaths.battery);
     if (!isObject(battery.brands)) throw new Error('Catalogue: battery "brands" must be an object');
     data.brands = battery.brands;
     AppData.loaded = true;

@@ -173,7 +173,7 @@ export class AppController {
 
   /** Writes the state as it is now, after the previous write; each write goes through ".tmp". */
   _save(): Promise<void> {
-    return this.saves.save(JSON.stringify(this.state.toJson()));
+    return this.saves.save(this.state.toFileText());
   }
 
   /** The last state write started; each new write waits for it. */
