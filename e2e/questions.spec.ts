@@ -269,7 +269,7 @@ test('an own question: its text limits, today’s answer in the month grid of bo
   // Five characters after trimming are too few; six are enough.
   await text.fill('  ورزش؟  ');
   await expect(next).toBeDisabled();
-  await text.fill('ورزش کردی؟'.padEnd(6, ' '));
+  await text.fill(' دویدی؟ ');
   await expect(next).toBeEnabled();
   // A text longer than 80 characters stops at 80.
   await text.fill('امروز '.repeat(20));
