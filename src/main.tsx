@@ -13,14 +13,14 @@ import {
 } from './data/boot';
 import { Reminders } from './data/reminders';
 import { AppController } from './data/store';
-import { FileNames, type Files, IndexedDbFiles } from './platform/files';
+import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platform/files';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
 import { registerServiceWorker } from './platform/sw_register';
 import { Tab, homeTab } from './screens/homeTab';
 import * as nav from './screens/nav';
 import { OpenElsewhere } from './screens/open_elsewhere';
-import { Splash } from './screens/splash';
+import { Splash, peekLanguage } from './screens/splash';
 import { StartupError } from './screens/startup_error';
 
 /** A tap on a notification brings the running app to Today. */
@@ -79,16 +79,6 @@ function view(result: BootResult) {
   );
 }
 
-/** The language stored in the state file, for the screens shown before the controller. */
-async function storedLang(files: Files): Promise<'fa' | 'en'> {
-  try {
-    const json = JSON.parse((await files.read(FileNames.state)) ?? '{}') as { settings?: { lang?: unknown } };
-    return json?.settings?.lang === 'en' ? 'en' : 'fa';
-  } catch {
-    return 'fa';
-  }
-}
-
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: viewError,
@@ -97,17 +87,19 @@ async function main(): Promise<void> {
   const files = new IndexedDbFiles();
   askPersistentStorage();
   const start = () => {
-    const result = boot(steps(files)).then(view);
+    // Ours now: read the state file once, while the catalogue loads.
+    const early = new PrefetchedFiles(files, FileNames.state);
+    const result = boot(steps(early)).then(view);
     root.render(
       <Splash
         boot={result}
-        files={files}
+        files={early}
         fromNotification={() => Reminders.instance.launchedFromNotification}
       />,
     );
   };
   if (await new WebAppLock().acquire(start)) start();
-  else root.render(<OpenElsewhere lang={await storedLang(files)} />);
+  else root.render(<OpenElsewhere lang={(await peekLanguage(files)) ?? 'fa'} />);
   registerServiceWorker({ onTap: showToday });
 }
 

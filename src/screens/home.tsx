@@ -95,6 +95,7 @@ export function HomeScreen() {
     );
   };
 
+  const allBuilt = useAllTabsBuilt();
   const pages = [
     <TodayScreen key="today" />,
     <ChallengesScreen key="challenges" />,
@@ -115,7 +116,7 @@ export function HomeScreen() {
             style={{ visibility: i === tab ? undefined : 'hidden' }}
           >
             {/* A tab still loading a part of itself leaves the bar and the other tabs alone. */}
-            <Suspense fallback={null}>{page}</Suspense>
+            <Suspense fallback={null}>{i === tab || allBuilt ? page : null}</Suspense>
           </div>
         ))}
         {showAdd && (
@@ -164,6 +165,19 @@ export function HomeScreen() {
 
 // While an ask is due and the home page is on top, runs the update prompt once per due ask.
 // Checked after every render; a prompt scheduled or showing blocks another.
+/**
+ * The tab pages other than the shown one are built right after the first frame: all five
+ * live from then on, but the start draws only the tab it shows.
+ */
+function useAllTabsBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return built;
+}
+
 function useUpdatePrompt(controller: AppController, s: S, isCurrent: boolean): void {
   const scheduled = useRef(false);
   const mounted = useRef(true);

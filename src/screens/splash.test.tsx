@@ -52,6 +52,9 @@ describe('peekLanguage', () => {
     ['{"settings":null}', null],
     ['null', null],
     ['{not json', null],
+    ['{"inbox":{"settings":{"lang":"fa"}},"qs":[],"settings":{"theme":"dark","lang":"en"}}', 'en'],
+    ['{"settings":{"lang":"en"},"qs":[{"settings":{"lang":"fa"}}]}', 'en'],
+    ['{"settings":{"lang":"en"},"qs":[]} ', 'en'],
   ])('%s → %s', async (text, lang) => {
     expect(await peekLanguage(new MemoryFiles({ '/kovra_state.json': text }))).toBe(lang);
   });

@@ -25,12 +25,29 @@ export function splashVersionLine(s: S, lang: string, version: string = appVersi
 }
 
 /** The stored language, "fa" or "en"; null when there is no readable state file. */
+/**
+ * The settings object of a state file's text. The writer puts "settings" last, so its tail
+ * is parsed alone (the whole file is large); any other text is parsed whole.
+ */
+function settingsOf(text: string): { lang?: unknown } | undefined {
+  const at = text.lastIndexOf('"settings":');
+  if (at >= 0 && text.trimEnd().endsWith('}')) {
+    try {
+      const tail: unknown = JSON.parse(text.slice(at + 11, text.trimEnd().length - 1));
+      if (tail !== null && typeof tail === 'object') return tail as { lang?: unknown };
+    } catch {
+      // not the writer's layout
+    }
+  }
+  const json: unknown = JSON.parse(text);
+  return (json as { settings?: { lang?: unknown } } | null)?.settings;
+}
+
 export async function peekLanguage(files: Files): Promise<'fa' | 'en' | null> {
   try {
     const text = await files.read(FileNames.state);
     if (text === null) return null;
-    const json: unknown = JSON.parse(text);
-    const settings = (json as { settings?: { lang?: unknown } } | null)?.settings;
+    const settings = settingsOf(text);
     if (typeof settings?.lang !== 'string') return null;
     // Only two languages exist; an odd stored code reads as Persian.
     return settings.lang === 'en' ? 'en' : 'fa';

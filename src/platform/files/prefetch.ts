@@ -1,0 +1,65 @@
+// Start-up reads the state file twice (the splash's language, the controller's load) and
+// waits for it after the catalogue. This starts one read at once and serves both from it.
+import type { FileUpdate, Files } from './files';
+
+/**
+ * `files` with one read of `path` begun now. Reads of `path` get that text until anything
+ * writes, renames, copies over or deletes `path`; from then on every call goes to `files`.
+ */
+export class PrefetchedFiles implements Files {
+  private early: Promise<string | null> | null;
+
+  constructor(
+    private readonly files: Files,
+    private readonly path: string,
+  ) {
+    this.early = files.read(path);
+    // A failed early read is answered by a fresh read when asked for.
+    this.early.catch(() => {
+      this.early = null;
+    });
+  }
+
+  read(path: string): Promise<string | null> {
+    if (path === this.path && this.early) return this.early;
+    return this.files.read(path);
+  }
+
+  private touch(path: string): void {
+    if (path === this.path) this.early = null;
+  }
+
+  write(path: string, text: string): Promise<void> {
+    this.touch(path);
+    return this.files.write(path, text);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    this.touch(from);
+    this.touch(to);
+    return this.files.rename(from, to);
+  }
+
+  copy(from: string, to: string): Promise<void> {
+    this.touch(to);
+    return this.files.copy(from, to);
+  }
+
+  delete(path: string): Promise<void> {
+    this.touch(path);
+    return this.files.delete(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
+  update(path: string, fn: (old: string | null) => FileUpdate): Promise<void> {
+    this.touch(path);
+    return this.files.update(path, (old) => {
+      const result = fn(old);
+      if (typeof result !== 'string') for (const p of Object.keys(result)) this.touch(p);
+      return result;
+    });
+  }
+}
