@@ -1,4 +1,10 @@
-import { ensureInstalled, run, bin } from './lib.mjs';
+import { ensureInstalled, run, bin, findChromium } from './lib.mjs';
 
 ensureInstalled();
 run(bin('vitest'), ['bench', '--run']);
+if (!findChromium()) {
+  console.error('No Chromium found: the browser benchmarks are skipped (set CHROMIUM_PATH).');
+  process.exit(1);
+}
+// The browser benchmarks build the app for production once and share it.
+run(process.execPath, ['bench/browser/run.mjs']);
