@@ -4,7 +4,6 @@ import { useController } from '../appScope';
 import { KvText, kv } from '../design/generated/tokens';
 import { KvPage } from '../design/page';
 import { S } from '../l10n';
-import { syncChallenges } from './controllerParts';
 import { TabHeader } from './tabHeader';
 import { homeTab, Tab } from './homeTab';
 
@@ -16,7 +15,7 @@ export function ChallengesScreen() {
     let last = homeTab.value;
     return homeTab.subscribe(() => {
       const now = homeTab.value;
-      if (now === Tab.challenges && last !== Tab.challenges) void syncChallenges(controller).catch(() => {});
+      if (now === Tab.challenges && last !== Tab.challenges) void controller.syncChallenges().catch(() => {});
       last = now;
     });
   }, [controller]);

@@ -12,7 +12,6 @@ import { Pressable } from '../design/pressable';
 import { ToastHost } from '../design/toast';
 import { S } from '../l10n';
 import { ChallengesScreen } from './challenges';
-import { invites, updateAskNow } from './controllerParts';
 import { homeTab, Tab, useHomeTab } from './homeTab';
 import * as nav from './nav';
 import { ProfileScreen } from './profile';
@@ -141,7 +140,7 @@ export function HomeScreen() {
               icon={t.icon}
               label={t.label(s)}
               selected={i === tab}
-              dot={i === Tab.challenges && invites(controller).length > 0}
+              dot={i === Tab.challenges && controller.invites.length > 0}
               onTap={() => selectTab(controller, i)}
             />
           );
@@ -188,7 +187,7 @@ function useUpdatePrompt(controller: AppController, s: S, isCurrent: boolean): v
       mounted.current = false;
     };
   }, []);
-  const due = updateAskNow(controller);
+  const due = controller.updateAskNow;
   useEffect(() => {
     current.current = isCurrent;
     if (!due || scheduled.current) return;

@@ -5,7 +5,6 @@ import * as format from '../core/format';
 import { KvIconButton } from '../design/button';
 import { KvText, kvFixed } from '../design/generated/tokens';
 import { S } from '../l10n';
-import { unread } from './controllerParts';
 import * as nav from './nav';
 
 const InboxScreen = lazy(() => import('./inbox_page').then((m) => ({ default: m.InboxScreen })));
@@ -22,7 +21,7 @@ export function openPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
 export function InboxBell() {
   const controller = useController();
   const s = S.of();
-  const n = unread(controller);
+  const n = controller.unread;
   const label = n > 0 ? s.inboxBellNew(format.fa(n)) : s.inboxTitle;
   return (
     <div style={{ position: 'relative', flexShrink: 0 }}>

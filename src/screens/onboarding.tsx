@@ -6,14 +6,13 @@ import { KvText, kv } from '../design/generated/tokens';
 import { logoAsset } from '../design/logo';
 import { useKvTheme } from '../design/theme';
 import { S } from '../l10n';
-import { startTour } from './controllerParts';
 
 /** The end of onboarding: the root switches to the home page on this commit. */
 export function finishOnboarding(controller: AppController): void {
   controller.state.obStep = 5;
   controller.state.onboarded = true;
   controller.commit();
-  startTour(controller);
+  controller.startTour();
 }
 
 export function OnboardingFlow() {

@@ -6,7 +6,6 @@ import { KvButton } from '../design/button';
 import { kv } from '../design/generated/tokens';
 import { S } from '../l10n';
 import { useController } from '../appScope';
-import { endTour } from './controllerParts';
 
 /** The views the tour points at; each is a wrapper element around its target. */
 export const TourTargets = {
@@ -53,7 +52,7 @@ export function TourOverlay() {
         padding: '24px 24px calc(env(safe-area-inset-bottom, 0px) + 96px)',
       }}
     >
-      <KvButton label={s.tourDone} onPressed={() => endTour(controller, true, 0)} />
+      <KvButton label={s.tourDone} onPressed={() => controller.endTour(true, 0)} />
     </div>
   );
 }

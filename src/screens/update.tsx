@@ -6,17 +6,16 @@ import { KvButton } from '../design/button';
 import { KvText, kv } from '../design/generated/tokens';
 import { showKvSheet } from '../design/sheet';
 import type { S } from '../l10n';
-import { updateAskVersion, updateAsked } from './controllerParts';
 
 /**
  * When a version is due to be asked about and a release is offered: records the ask, shows
  * the sheet and opens the release when the user accepts. Settles once the sheet is closed.
  */
 export async function askUpdate(controller: AppController, s: S): Promise<void> {
-  const version = updateAskVersion(controller);
+  const version = controller.updateAskVersion;
   const release = controller.release;
   if (!version || !release) return;
-  updateAsked(controller);
+  controller.updateAsked();
   const accept = hasReleaseLink(release);
   const yes = await showKvSheet<boolean>(
     (close) => (
