@@ -25,6 +25,9 @@ async function onboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
+  // Finishing onboarding starts the guided tour over the home page.
+  await page.getByRole('dialog').getByRole('button', { name: 'فهمیدم' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('a fresh start shows the splash, then onboarding in Persian, then the home page', async ({ page }) => {
