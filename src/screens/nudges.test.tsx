@@ -31,7 +31,7 @@ const has = (text: string | RegExp) => screen.queryByText(text) !== null;
 
 beforeAll(loadCatalog);
 beforeEach(() => {
-  vi.spyOn(Reminders.instance, 'exactAllowed').mockResolvedValue(true);
+  vi.spyOn(Reminders.instance.plugin, 'exactAllowed').mockResolvedValue(true);
   vi.spyOn(Reminders.instance, 'batteryExempt').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the top note', () => {
 describe('the delivery card', () => {
   it('asks for a fix once the device says exact alarms are off, and hides for 3 days after it', async () => {
     const r = Reminders.instance;
-    vi.mocked(r.exactAllowed).mockResolvedValueOnce(false);
+    vi.mocked(r.plugin.exactAllowed).mockResolvedValueOnce(false);
     const ask = vi.spyOn(r, 'askExactAlarms').mockResolvedValue(true);
     today(missed(3));
     expect(has(/See the step-by-step guide/)).toBe(true);
@@ -114,9 +114,18 @@ describe('the delivery card', () => {
     expect(document.body.textContent).toContain('Done; reminders should arrive on time from now on.');
   });
 
+  it('asks for no fix where the notification layer has no exact alarms at all', async () => {
+    vi.mocked(Reminders.instance.plugin.exactAllowed).mockResolvedValue(null);
+    today(missed(2));
+    await waitFor(() => expect(Reminders.instance.plugin.exactAllowed).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Fix it' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Battery guide' })).toBeTruthy();
+  });
+
   it('keeps "Fix it" disabled while the fix runs', async () => {
     const r = Reminders.instance;
-    vi.mocked(r.exactAllowed).mockResolvedValue(false);
+    vi.mocked(r.plugin.exactAllowed).mockResolvedValue(false);
     let allow!: () => void;
     const ask = vi
       .spyOn(r, 'askExactAlarms')

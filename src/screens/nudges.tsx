@@ -141,9 +141,11 @@ interface Device {
   exempt: boolean | null;
 }
 
+// Exact alarms as the notification layer answers: a layer that has no such thing (the
+// browser's) answers none, which is no fix to ask for.
 async function checkDevice(): Promise<Device> {
   const r = Reminders.instance;
-  const exact = await r.exactAllowed().catch(() => true);
+  const exact = (await r.plugin.exactAllowed().catch(() => null)) !== false;
   const exempt = await r.batteryExempt().catch(() => true);
   return { exact, exempt };
 }

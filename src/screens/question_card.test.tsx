@@ -53,10 +53,12 @@ describe('a Yes', () => {
     expect(card('Walked?').getByText('Done')).toBeTruthy();
     expect(square('Walked?').querySelector('svg')).not.toBeNull();
     expect(toast()).toBe('Nice. +10 XP, 1-day chain');
-    expect(play).toHaveBeenCalledWith('yes');
     expect(haptic).toHaveBeenCalledWith('light');
+    // The cue follows the frame that shows the answer.
+    act(() => vi.advanceTimersByTime(40));
+    expect(play).toHaveBeenCalledWith('yes');
 
-    act(() => vi.advanceTimersByTime(479));
+    act(() => vi.advanceTimersByTime(439));
     expect(square('Walked?').querySelector('svg')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(square('Walked?').querySelector('svg')).toBeNull();
@@ -101,21 +103,26 @@ describe('a quick second tap', () => {
 });
 
 describe('a No', () => {
-  it('plays the No cue, then the freeze cue 320 ms later while freezes are left', () => {
+  it('plays the No cue, then the freeze cue 320 ms later while freezes are left', async () => {
     const play = vi.spyOn(Sfx.instance, 'play').mockResolvedValue();
     open([{ text: 'Walked?' }], { freezes: 2 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    play.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    expect(play.mock.calls).toEqual([['no'], ['freeze', { delay: 320 }]]);
+    await waitFor(() => expect(play.mock.calls).toEqual([['no'], ['freeze', { delay: 320 }]]));
     expect(screen.getByRole('dialog', { name: 'Logged, honestly' })).toBeTruthy();
     expect(
       screen.getByText(/A freeze covers this day at midnight\. You have 1 more freezes this month\./),
     ).toBeTruthy();
   });
 
-  it('without freezes plays the No cue only and thanks with the best chain', () => {
+  it('without freezes plays the No cue only and thanks with the best chain', async () => {
     const play = vi.spyOn(Sfx.instance, 'play').mockResolvedValue();
     open([{ text: 'Walked?', best: 12 }], { freezes: 0 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    play.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(play).toHaveBeenCalled());
     expect(play.mock.calls).toEqual([['no']]);
     expect(
       screen.getByText("Your best chain was 12 days and it stays. We'll build it again from tomorrow."),

@@ -20,6 +20,13 @@ export interface AnswerOptions {
 
 export const freezeCueDelayMs = 320;
 
+// The cue starts right after the frame that shows the answer: starting audio (the first
+// time, the whole audio output) is too slow to sit between the tap and that frame.
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * Records `answer` for today and gives its feedback; the sheet and the moments run on their
  * own. A question already answered today, or not asked today, is left alone, so a second
@@ -37,7 +44,7 @@ export function answerQuestion(
   const sfx = Sfx.instance;
   if (answer === Answer.yes) {
     sfx.haptic('light');
-    void sfx.play(yesCue);
+    afterFrame(() => void sfx.play(yesCue));
     const moments = momentsOf(result, question);
     if (moments.length > 0) {
       void showMoments(moments);
@@ -48,8 +55,11 @@ export function answerQuestion(
     return;
   }
   sfx.haptic('selection');
-  void sfx.play(Cue.no);
-  if (controller.state.freezes > 0) void sfx.play(Cue.freeze, { delay: freezeCueDelayMs });
+  const freeze = controller.state.freezes > 0;
+  afterFrame(() => {
+    void sfx.play(Cue.no);
+    if (freeze) void sfx.play(Cue.freeze, { delay: freezeCueDelayMs });
+  });
   void showKvSheet<void>(() => <NoSheet question={question} />, s.noSheetTitle)
     .catch(() => null)
     .then(() => {
