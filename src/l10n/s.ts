@@ -16,6 +16,7 @@ import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './pro
 import { pauseEn, pauseFa, type PauseTexts } from './pause';
 import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
 import { momentsEn, momentsFa, type MomentsTexts } from './moments';
+import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
 
 export type LangCode = 'fa' | 'en';
 
@@ -35,7 +36,8 @@ export interface S
     ProgressCardsTexts,
     PauseTexts,
     NudgesTexts,
-    MomentsTexts {
+    MomentsTexts,
+    NeighboursTexts {
   readonly code: LangCode;
 }
 
@@ -56,6 +58,7 @@ export const SFa: S = {
   ...pauseFa,
   ...nudgesFa,
   ...momentsFa,
+  ...neighboursFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -74,6 +77,7 @@ export const SEn: S = {
   ...pauseEn,
   ...nudgesEn,
   ...momentsEn,
+  ...neighboursEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

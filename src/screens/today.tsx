@@ -22,14 +22,11 @@ import { PausedLine } from './pause';
 import { FirstWeekCard, Hero, NextGoal, companionName } from './progress_cards';
 import { CompanionsLine, QuietCard, SlipCard } from './progress_cards_small';
 import { QuestionCard } from './question_card';
-import { namedLazy } from './today_pages';
+import { ChallengeInviteCard, GardenToday, TestPanel } from './today_pages';
 
 export { answerQuestion, type AnswerOptions } from './today_answer';
 
 const SettingsScreen = lazy(() => import('./settings').then((m) => ({ default: m.SettingsScreen })));
-const GardenToday = namedLazy('GardenToday', 'garden');
-const TestPanel = namedLazy('TestPanel', 'test_panel');
-const ChallengeInviteCard = namedLazy('ChallengeInviteCard', 'challenges');
 
 // The garden view is not there yet: its setting shows the classic list meanwhile.
 const gardenReady = false;

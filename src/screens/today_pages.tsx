@@ -1,66 +1,30 @@
-// Pages and cards of other screen families that the Today screens open or show. Those of
-// families still to come are found by their exported name among the files those families
-// will add; until one lands its card draws nothing and the control that would open it does
-// nothing.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+// Pages and cards of other screen families that the Today screens open or show. Each is
+// loaded on first use, so none of them weighs on the first load.
+import { lazy, type ReactNode } from 'react';
 import { openPage } from './inbox';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type View = ComponentType<any>;
-type Module = Record<string, unknown>;
 
 const QuestionDetail = lazy(() => import('./question_detail').then((m) => ({ default: m.QuestionDetail })));
 const EditQuestion = lazy(() => import('./question_edit').then((m) => ({ default: m.EditQuestion })));
+const CollectionScreen = lazy(() => import('./collection').then((m) => ({ default: m.CollectionScreen })));
+const ReportScreen = lazy(() => import('./report').then((m) => ({ default: m.ReportScreen })));
+const BatteryScreen = lazy(() => import('./battery').then((m) => ({ default: m.BatteryScreen })));
+const PhoneScreen = lazy(() => import('./phone').then((m) => ({ default: m.PhoneScreen })));
+const EmailScreen = lazy(() => import('./email').then((m) => ({ default: m.EmailScreen })));
 
-const modules = import.meta.glob<Module>([
-  './collection*.tsx',
-  './report*.tsx',
-  './menu_pages*.tsx',
-  './battery*.tsx',
-  './account*.tsx',
-  './phone*.tsx',
-  './email*.tsx',
-  './test_panel*.tsx',
-  './garden*.tsx',
-  './invite*.tsx',
-  './challenge_*.tsx',
-  '!./*.*.tsx',
-]);
-const found = new Map<string, Promise<View | null>>();
+export const TestPanel = lazy(() => import('./test_panel').then((m) => ({ default: m.TestPanel })));
+export const ChallengeInviteCard = lazy(() =>
+  import('./challenges_invite').then((m) => ({ default: m.ChallengeInviteCard })),
+);
 
-/** The exported component `name`, looked for first in the modules whose file name holds `hint`. */
-export function findView(name: string, hint: string): Promise<View | null> {
-  let view = found.get(name);
-  if (!view) {
-    const paths = Object.keys(modules).sort((a, b) => Number(b.includes(hint)) - Number(a.includes(hint)));
-    view = (async () => {
-      for (const path of paths) {
-        const m = await modules[path]().catch(() => null);
-        if (m && typeof m[name] === 'function') return m[name] as View;
-      }
-      return null;
-    })();
-    found.set(name, view);
-  }
-  return view;
+export interface GardenTodayProps {
+  header: ReactNode;
+  beforeDock: ReactNode[];
+  afterDock: ReactNode[];
+  onDateTap: () => void;
 }
 
-/** Opens the page `name` with `props` through `inbox.openPage`; nothing when it is not there. */
-export async function openNamed(name: string, hint: string, props: object = {}): Promise<unknown> {
-  const Page = await findView(name, hint);
-  if (!Page) return undefined;
-  return openPage(<Page {...props} />);
-}
-
-/** A component that renders `name` with its props once found, and nothing while it is not. */
-export function namedLazy(name: string, hint: string): View {
-  return lazy(async () => {
-    const view = await findView(name, hint);
-    return { default: view ?? Nothing };
-  });
-}
-
-function Nothing(): ReactNode {
+/** Stands in for the garden view, which has no screens yet (Today never asks for it meanwhile). */
+export function GardenToday(_props: GardenTodayProps): ReactNode {
   return null;
 }
 
@@ -69,8 +33,8 @@ export const openQuestionDetail = (questionId: string) =>
   openPage(<QuestionDetail questionId={questionId} />);
 export const openEditQuestion = (questionId: string, easier: boolean) =>
   openPage(<EditQuestion questionId={questionId} easier={easier} />);
-export const openCollection = () => openNamed('CollectionScreen', 'collection');
-export const openReport = (questionId: string) => openNamed('ReportScreen', 'report', { questionId });
-export const openBattery = () => openNamed('BatteryScreen', 'menu_pages');
-export const openPhone = () => openNamed('PhoneScreen', 'phone');
-export const openEmail = () => openNamed('EmailScreen', 'email');
+export const openCollection = () => openPage(<CollectionScreen />);
+export const openReport = (questionId: string) => openPage(<ReportScreen questionId={questionId} />);
+export const openBattery = () => openPage(<BatteryScreen />);
+export const openPhone = () => openPage(<PhoneScreen />);
+export const openEmail = () => openPage(<EmailScreen />);
