@@ -381,6 +381,10 @@ test('finishing moves a question to the archive; deleting asks first and removes
   await top(page).getByRole('button', { name: 'Finish and report card' }).click();
   await sheet.getByRole('button', { name: 'Finish it' }).click();
   await expect.poll(async () => (await questions(page))[0].done).toBe(true);
+  // Its report card follows; Back returns to the home page.
+  await expect(top(page).getByRole('heading', { name: 'Report card' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'Report card' })).toHaveCount(0);
 
   await tabBar(page).getByRole('button', { name: 'Questions' }).click();
   const home = page.locator('.kv-home-tab[data-tab="3"]');
