@@ -126,8 +126,8 @@ function Step({ n, step, s }: { n: number; step: JsonObject; s: S }) {
                   gap: 8,
                   padding: '8px 10px',
                   background: lit ? kv.surfaceSelected : undefined,
-                  border: lit ? `2px solid ${kv.todayOutline}` : undefined,
-                  borderTop: lit ? undefined : `1px solid ${kv.line}`,
+                  border: `2px solid ${lit ? kv.todayOutline : 'transparent'}`,
+                  boxShadow: lit ? undefined : `inset 0 1px 0 ${kv.line}`,
                 }}
               >
                 <span style={{ ...KvText.small, color: kv.ink, flex: '1 1 auto' }}>{asText(row)}</span>
