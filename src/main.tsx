@@ -14,6 +14,7 @@ import {
 import { Reminders } from './data/reminders';
 import { AppController } from './data/store';
 import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platform/files';
+import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
 import { registerServiceWorker } from './platform/sw_register';
@@ -59,12 +60,13 @@ function steps(files: Files): BootSteps {
     data: guard('data', () => AppData.load()),
     reminders: guard('reminders', () => reminders.init()),
     state: guard('state', () =>
-      AppController.load({ files, reminders, catalog, lifecycle: new BrowserLifecycle() }),
+      AppController.load({ files, reminders, catalog, lifecycle: new BrowserLifecycle(), afterFrame }),
     ),
     reportWithoutAccount: (message, stack) => reportWithoutAccount(message, stack),
     installHooks: (controller) => {
       installErrorHooks(controller);
       crashSink = (error, stack) => controller.reportCrash(error, stack);
+      onPageHidden(() => controller.flushCommit());
     },
     scheduleNewsCheck: () => scheduleNewsCheck(),
   };

@@ -43,7 +43,11 @@ export interface Loaded {
 
 export async function loadOn(
   files: Files,
-  { lifecycle = null, clock }: { lifecycle?: Lifecycle | null; clock?: () => Date } = {},
+  {
+    lifecycle = null,
+    clock,
+    afterFrame,
+  }: { lifecycle?: Lifecycle | null; clock?: () => Date; afterFrame?: (work: () => void) => void } = {},
 ): Promise<Loaded> {
   const reminders = new FakeReminders();
   const catalog = new FakeCatalog();
@@ -55,6 +59,7 @@ export async function loadOn(
     sfx: { sound: true, haptics: true },
     lifecycle,
     clock,
+    afterFrame,
   });
   return { c, reminders, catalog };
 }

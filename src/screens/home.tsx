@@ -1,7 +1,7 @@
 // The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useController } from '../appScope';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ShownScope, useController } from '../appScope';
 import { Use } from '../core/model';
 import { Reminders } from '../data/reminders';
 import type { AppController } from '../data/store';
@@ -95,28 +95,11 @@ export function HomeScreen() {
   };
 
   const allBuilt = useAllTabsBuilt();
-  const pages = [
-    <TodayScreen key="today" />,
-    <ChallengesScreen key="challenges" />,
-    <ProgressScreen key="progress" />,
-    <QuestionsScreen key="questions" />,
-    <ProfileScreen key="profile" />,
-  ];
   return (
     <div className="kv-home" style={{ background: kv.bg }}>
       <div className="kv-home-pages">
-        {pages.map((page, i) => (
-          <div
-            key={i}
-            className="kv-home-tab"
-            data-tab={i}
-            inert={i !== tab}
-            aria-hidden={i !== tab || undefined}
-            style={{ visibility: i === tab ? undefined : 'hidden' }}
-          >
-            {/* A tab still loading a part of itself leaves the bar and the other tabs alone. */}
-            <Suspense fallback={null}>{i === tab || allBuilt ? page : null}</Suspense>
-          </div>
+        {tabPages.map((Page, i) => (
+          <TabSlot key={i} index={i} shown={i === tab} built={i === tab || allBuilt} Page={Page} />
         ))}
         {showAdd && (
           <div
@@ -164,6 +147,34 @@ export function HomeScreen() {
 
 // While an ask is due and the home page is on top, runs the update prompt once per due ask.
 // Checked after every render; a prompt scheduled or showing blocks another.
+const tabPages = [TodayScreen, ChallengesScreen, ProgressScreen, QuestionsScreen, ProfileScreen];
+
+interface TabSlotProps {
+  index: number;
+  shown: boolean;
+  built: boolean;
+  Page: () => ReactNode;
+}
+
+// Memoised: the home page redraws on every notification, a tab page only when it is shown
+// (see ShownScope) or when it is switched to or from.
+const TabSlot = memo(function TabSlot({ index, shown, built, Page }: TabSlotProps) {
+  return (
+    <div
+      className="kv-home-tab"
+      data-tab={index}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={{ visibility: shown ? undefined : 'hidden' }}
+    >
+      {/* A tab still loading a part of itself leaves the bar and the other tabs alone. */}
+      <ShownScope shown={shown}>
+        <Suspense fallback={null}>{built ? <Page /> : null}</Suspense>
+      </ShownScope>
+    </div>
+  );
+});
+
 /**
  * The tab pages other than the shown one are built right after the first frame: all five
  * live from then on, but the start draws only the tab it shows.

@@ -41,6 +41,11 @@ export interface ControllerOptions {
   sfx?: SfxPort;
   /** The device clock; the real one when not given. */
   clock?: () => Date;
+  /**
+   * Runs a commit's save and re-plan; at once when not given. The page passes one that waits
+   * for the next frame, so an answer is drawn before its state is encoded and planned.
+   */
+  afterFrame?: (work: () => void) => void;
 }
 
 export interface LoadOptions extends Omit<ControllerOptions, 'state' | 'api'> {
@@ -59,6 +64,10 @@ export class AppController {
   storeOffer: StoreOffer | null = null;
   syncError: string | null = null;
   pushTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly afterFrame: (work: () => void) => void;
+  /** Settles once the save of a commit still waiting for its frame is written. */
+  private persisting: Promise<void> | null = null;
+  private persisted: () => void = () => {};
   pushing = false;
   inboxSync: Promise<void> | null = null;
   focusChallengeId: number | null = null;
@@ -98,6 +107,7 @@ export class AppController {
     this.catalog = o.catalog;
     this.sfx = o.sfx ?? Sfx.instance;
     this.clock = o.clock ?? (() => new Date());
+    this.afterFrame = o.afterFrame ?? ((work) => work());
     this.saves = new SaveChain(o.files, this.file);
     this.reminders.onOpened = (id) => this.noteOpened(id);
     this.reminders.onAnswered = () => {
@@ -165,10 +175,30 @@ export class AppController {
     this._applySettings();
     this.markDirty();
     this._countScheduled();
-    void this._save().catch((e: unknown) => this.reportCrash(e));
-    this.replan();
+    this.persistSoon();
     this.notify();
     this.restartPushTimer();
+  }
+
+  /** The save and re-plan of the commits since the last frame, done once. */
+  private persistSoon(): void {
+    if (this.persisting) return;
+    this.persisting = new Promise<void>((resolve) => (this.persisted = resolve));
+    this.afterFrame(() => this.persistNow());
+  }
+
+  private persistNow(): void {
+    if (!this.persisting) return;
+    const settled = this.persisted;
+    this.persisting = null;
+    const saved = this._save();
+    saved.catch((e: unknown) => this.reportCrash(e)).finally(settled);
+    this.replan();
+  }
+
+  /** A pending commit is written now (the page is being hidden or closed). */
+  flushCommit(): void {
+    this.persistNow();
   }
 
   /** Writes the state as it is now, after the previous write; each write goes through ".tmp". */
@@ -178,7 +208,7 @@ export class AppController {
 
   /** The last state write started; each new write waits for it. */
   get lastSave(): Promise<void> {
-    return this.saves.last;
+    return this.persisting ?? this.saves.last;
   }
 
   markDirty(): void {

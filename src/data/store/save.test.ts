@@ -140,3 +140,45 @@ describe('saving', () => {
     c.dispose();
   });
 });
+
+describe('saving after the frame', () => {
+  it('draws first, then saves and re-plans the commits of one frame once', async () => {
+    const files = new MemoryFiles();
+    const frames: (() => void)[] = [];
+    const { c, reminders } = await loadOn(files, { afterFrame: (work) => frames.push(work) });
+    frames.splice(0).forEach((work) => work());
+    await c.lastSave;
+    const plans = reminders.plans.length;
+    const seen: number[] = [];
+    c.subscribe(() => seen.push(c.state.xp));
+
+    c.state.xp = 5;
+    c.commit();
+    c.state.xp = 6;
+    c.commit();
+    expect(seen).toEqual([5, 6]);
+    expect(reminders.plans.length).toBe(plans);
+    const saved = c.lastSave;
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((work) => work());
+    await saved;
+    expect(xpOnDisk(await files.read(statePath))).toBe(6);
+    expect(reminders.plans.length).toBe(plans + 1);
+  });
+
+  it('writes a waiting commit at once when the page is hidden', async () => {
+    const files = new MemoryFiles();
+    const frames: (() => void)[] = [];
+    const { c } = await loadOn(files, { afterFrame: (work) => frames.push(work) });
+    frames.splice(0).forEach((work) => work());
+    await c.lastSave;
+    c.state.xp = 9;
+    c.commit();
+    const saved = c.lastSave;
+    c.flushCommit();
+    await saved;
+    expect(xpOnDisk(await files.read(statePath))).toBe(9);
+    frames.splice(0).forEach((work) => work());
+    expect(xpOnDisk(await files.read(statePath))).toBe(9);
+  });
+});
