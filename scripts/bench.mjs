@@ -8,3 +8,4 @@ if (!findChromium()) {
 }
 // The browser benchmarks build the app for production once and share it.
 run(process.execPath, ['bench/browser/run.mjs']);
+run(process.execPath, ['bench/answer.browser.mjs']);
