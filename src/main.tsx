@@ -12,6 +12,7 @@ import {
   reportWithoutAccount,
 } from './data/boot';
 import { Reminders } from './data/reminders';
+import { Sfx } from './data/sfx';
 import { AppController } from './data/store';
 import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platform/files';
 import { afterFrame, onPageHidden } from './platform/frame';
@@ -67,9 +68,16 @@ function steps(files: Files): BootSteps {
       installErrorHooks(controller);
       crashSink = (error, stack) => controller.reportCrash(error, stack);
       onPageHidden(() => controller.flushCommit());
+      // The audio output is made while the page is idle, not after the first answer.
+      whenIdle(() => Sfx.instance.prepare());
     },
     scheduleNewsCheck: () => scheduleNewsCheck(),
   };
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
 }
 
 function view(result: BootResult) {

@@ -41,24 +41,46 @@ export class Sfx {
     private readonly base: string = soundsBase(),
   ) {}
 
+  private setUp(): void {
+    if (this.inited) return;
+    this.inited = true;
+    try {
+      this.audio.setup();
+    } catch {
+      // No audio output here; each play still tries and fails quietly.
+    }
+  }
+
+  private playerOf(cue: Cue): AudioPlayer {
+    let player = this.players.get(cue);
+    if (!player) {
+      player = this.audio.player(`${this.base}${cue}.wav`);
+      this.players.set(cue, player);
+    }
+    return player;
+  }
+
+  /**
+   * Makes the audio output and the answer cues' players ahead of the first answer: making
+   * the output costs tens of milliseconds, which would otherwise follow the first tap.
+   */
+  prepare(cues: readonly Cue[] = ['yes', 'no', 'freeze']): void {
+    if (!this.sound) return;
+    try {
+      this.setUp();
+      for (const cue of cues) this.playerOf(cue).preload?.();
+    } catch {
+      // silence later, as in play
+    }
+  }
+
   /** Starts the cue after `delay` ms; never fails. */
   async play(cue: Cue, { delay = 0 }: { delay?: number } = {}): Promise<void> {
     if (!this.sound) return;
     try {
-      if (!this.inited) {
-        this.inited = true;
-        try {
-          this.audio.setup();
-        } catch {
-          // No audio output here; each play still tries and fails quietly.
-        }
-      }
+      this.setUp();
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      let player = this.players.get(cue);
-      if (!player) {
-        player = this.audio.player(`${this.base}${cue}.wav`);
-        this.players.set(cue, player);
-      }
+      const player = this.playerOf(cue);
       player.stop();
       await player.play(cueVolume(cue));
     } catch {

@@ -6,6 +6,8 @@ export interface AudioPlayer {
   stop(): void;
   /** Starts the sound from its beginning; rejects when it cannot be loaded or played. */
   play(volume: number): Promise<void>;
+  /** Fetches and decodes the sound ahead of its first play. */
+  preload?(): void;
 }
 
 export interface AudioPort {
@@ -62,6 +64,14 @@ class WebPlayer implements AudioPlayer {
       this.buffer.catch(() => (this.buffer = null));
     }
     return this.buffer;
+  }
+
+  preload(): void {
+    try {
+      this.load(this.context()).catch(() => {});
+    } catch {
+      // no audio output
+    }
   }
 
   stop(): void {
