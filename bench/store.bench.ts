@@ -26,8 +26,16 @@ const load = () =>
   });
 
 let warm: AppController | null = null;
+// How long until the controller could be shown, its opening-count save still under way.
+const ready: number[] = [];
 
 afterAll(() => {
+  if (ready.length > 0) {
+    const sorted = [...ready].sort((a, b) => a - b);
+    console.log(
+      `load, controller ready (its save still writing): median ${sorted[sorted.length >> 1].toFixed(2)} ms`,
+    );
+  }
   warm?.dispose();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -35,7 +43,9 @@ afterAll(() => {
 describe(`the big state (${Math.round(text.length / 1024)} KiB) on node:fs`, () => {
   // The controller ready, and the save of its opening count on disk.
   bench('load, its first save on disk', async () => {
+    const started = performance.now();
     const c = await load();
+    ready.push(performance.now() - started);
     c.dispose();
     await c.lastSave;
   });
