@@ -1,23 +1,14 @@
 // Draws the installed app's icons (SVG and PNG) from one pixel grid: the green badge with
 // the check mark on the dark page colour. Run: node scripts/app-icons.mjs
 import fs from 'node:fs';
-import zlib from 'node:zlib';
+import { runnerImport } from 'vite';
+import { encodePng } from './png.mjs';
 
-const check = [
-  '..............OO..',
-  '.............OHHO.',
-  '............OHFFHO',
-  '..OO.......OHFFFOO',
-  '.OHHO.....OHFFFOO.',
-  'OHFFHO...OHFFFOO..',
-  'OOFFFHO.OHFFFOO...',
-  '.OOFFFHOHFFFOO....',
-  '..OOFFFHFFFOO.....',
-  '...OOFFFFFOO......',
-  '....OOFFFOO.......',
-  '.....OOOOO........',
-  '......OOO.........',
-];
+// The check mark is the splash's own, so the icon and the splash never drift apart.
+const { module: splashArt } = await runnerImport(
+  new URL('../src/screens/splashArt.tsx', import.meta.url).pathname,
+);
+const check = splashArt.checkRows;
 const colors = { B: '#061720', D: '#dff8cf', O: '#061720', H: '#dff8cf', F: '#85c06c' };
 
 // A side x side grid: background B, a stepped disc D of the given radius, the check on top.
@@ -55,50 +46,17 @@ function svg(rows) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="${colors.B}"/>${body}</svg>\n`;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(td));
-  return Buffer.concat([len, td, sum]);
-}
-
 function png(rows, size) {
   const side = rows.length;
-  const raw = Buffer.alloc(size * (size * 3 + 1));
+  const pixels = new Uint8Array(size * size * 3);
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 3 + 1)] = 0;
     for (let x = 0; x < size; x++) {
-      const k = rows[Math.floor((y * side) / size)][Math.floor((x * side) / size)];
-      const hex = colors[k];
-      const o = y * (size * 3 + 1) + 1 + x * 3;
-      raw[o] = parseInt(hex.slice(1, 3), 16);
-      raw[o + 1] = parseInt(hex.slice(3, 5), 16);
-      raw[o + 2] = parseInt(hex.slice(5, 7), 16);
+      const hex = colors[rows[Math.floor((y * side) / size)][Math.floor((x * side) / size)]];
+      for (let i = 0; i < 3; i++)
+        pixels[(y * size + x) * 3 + i] = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, pixels);
 }
 
 const out = new URL('../public/icons/', import.meta.url);

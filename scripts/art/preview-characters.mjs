@@ -3,7 +3,7 @@
 // dark and on the light app background.
 // Usage: node scripts/art/preview-characters.mjs [out.png] [scale] [id,id,...]
 import { readFileSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../png.mjs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -58,39 +58,5 @@ data.characters.forEach((character, line) => {
   }
 });
 
-// A minimal PNG: RGB, 8 bits, filter 0 on every line.
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, body) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, tail]);
-}
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(width, 0);
-ihdr.writeUInt32BE(height, 4);
-ihdr.set([8, 2, 0, 0, 0], 8);
-const raw = Buffer.alloc((width * 3 + 1) * height);
-for (let y = 0; y < height; y++) {
-  raw[y * (width * 3 + 1)] = 0;
-  Buffer.from(pixels.buffer, y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
-}
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(raw)),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(out, png);
+writeFileSync(out, encodePng(width, height, pixels));
 console.log(`${out}: ${data.characters.length} characters, ${width} x ${height}`);
