@@ -12,7 +12,8 @@ interface TestController {
   commit(): void;
 }
 
-const now = new Date();
+/** A fixed Wednesday: nothing here depends on the day the suite runs. */
+const now = new Date(2025, 5, 11);
 const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0);
 const top = (page: Page) => page.locator('.kv-page-layer').last();
 const tabBar = (page: Page) => page.locator('nav.kv-home-bar');

@@ -34,7 +34,8 @@ interface Pending {
   payload: string | null;
 }
 
-const now = new Date();
+/** A fixed Wednesday, so weekday questions are due whatever day the suite runs. */
+const now = new Date(2025, 5, 11);
 /** 08:00 today: the day's reminders are all still to come. */
 const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0);
 const faDigits = (n: number) => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
