@@ -13,6 +13,14 @@ export function isEn(): boolean {
   return lang === 'en';
 }
 
+/**
+ * The separator between the parts of one line ("10:00 · Every day"). Persian uses a bar: a
+ * middle dot beside Persian digits reads as the digit zero.
+ */
+export function sep(): string {
+  return isEn() ? ' · ' : ' | ';
+}
+
 export const enMonths = [
   'January',
   'February',
