@@ -121,7 +121,7 @@ describe('controls', () => {
 });
 
 describe('KvField', () => {
-  it('cuts a pasted text at maxLength and refuses typing past it', () => {
+  it('cuts a pasted text at maxLength, refuses typing past it and keeps a paste over a full text', () => {
     const c = new TextController();
     render(<KvField label="Code" controller={c} maxLength={6} />);
     const input = screen.getByLabelText('Code') as HTMLInputElement;
@@ -130,6 +130,9 @@ describe('KvField', () => {
     fireEvent.change(input, { target: { value: '1234567' } });
     expect(c.text).toBe('123456');
     expect(input.value).toBe('123456');
+    // Everything selected and a longer text pasted over it: its start is kept.
+    fireEvent.change(input, { target: { value: 'abcdefgh' } });
+    expect(c.text).toBe('abcdef');
   });
 
   it('keeps only user-name characters', () => {

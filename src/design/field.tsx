@@ -96,11 +96,15 @@ export function KvField({
 
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const raw = e.target.value;
-    const next = applyFilters(raw, controller.text, [lengthLimit(maxLength), ...formatters]);
-    if (next !== raw) caret.current = (e.target.selectionStart ?? raw.length) - (raw.length - next.length);
+    const at = e.target.selectionStart ?? raw.length;
+    const next = applyFilters(raw, controller.text, [lengthLimit(maxLength), ...formatters], at);
+    if (next !== raw) caret.current = at - (raw.length - next.length);
     if (next === controller.text) {
-      // Refused edit: put the old text back into the element.
+      // Refused edit: put the old text back into the element, the caret where it was.
       e.target.value = next;
+      const back = Math.max(0, Math.min(caret.current ?? next.length, next.length));
+      caret.current = null;
+      if (document.activeElement === e.target) e.target.setSelectionRange(back, back);
       return;
     }
     controller.setText(next);

@@ -11,6 +11,17 @@ describe('input filters', () => {
     expect(lengthLimit(6)(next, previous)).toBe(out);
   });
 
+  it.each([
+    ['select all, paste longer', 'abcdefgh', 'uvwxyz', 8, 'abcdef'],
+    ['select all, paste a text ending like the old one', 'bbbbaaaaaa', 'aaaaaa', 10, 'bbbbaa'],
+    ['type into the middle of a full text', 'abcXdef', 'abcdef', 4, 'abcdef'],
+    ['paste into the middle', 'a12345bc', 'abc', 6, 'a123bc'],
+    ['paste over a selection', 'ab12345ef', 'abcdef', 7, 'ab12ef'],
+    ['select all, paste longer, caret unknown', 'abcdefgh', 'uvwxyz', undefined, 'abcdef'],
+  ])('a limit of 6 cuts only the inserted part: %s', (_, next, previous, caret, out) => {
+    expect(lengthLimit(6)(next, previous, caret)).toBe(out);
+  });
+
   it('counts characters, not UTF-16 units', () => {
     expect(lengthLimit(2)('🌱🌱🌱', '')).toBe('🌱🌱');
   });
