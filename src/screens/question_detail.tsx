@@ -10,7 +10,6 @@ import { KvBox } from '../design/box';
 import { KvButton } from '../design/button';
 import { KvText, kv, weight } from '../design/generated/tokens';
 import { KvIcon } from '../design/icon';
-import { iconGrid } from '../design/icons/iconData';
 import { KvMedal } from '../design/medal';
 import { KvMonthGrid } from '../design/monthGrid';
 import { KvHeader, KvPage } from '../design/page';
@@ -31,9 +30,6 @@ export { EditQuestion } from './question_edit';
 /** The first chain tiers, shown on the page. */
 export const shownTiers = [7, 21, 30, 66] as const;
 
-// The adherence tile's icon; the chart stands in while the icon set has no "goal".
-const goalIcon = 'goal' in iconGrid ? 'goal' : 'chart';
-
 export function QuestionDetail({ questionId }: { questionId: string }) {
   const controller = useController();
   const s = S.of();
@@ -50,7 +46,7 @@ export function QuestionDetail({ questionId }: { questionId: string }) {
         <div style={{ display: 'flex' }}>
           <Tile value={chain} icon="streak" iconColor={kv.goldText} caption={s.dtChain} />
           <Tile value={Math.max(q.best, chain)} icon="trophy" caption={s.dtBest} />
-          <Tile value={`${adherence}%`} icon={goalIcon} caption={s.dtAdherence} />
+          <Tile value={`${adherence}%`} icon="goal" caption={s.dtAdherence} />
         </div>
       </KvBox>
       <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>{q.text}</div>
