@@ -1,14 +1,22 @@
-// Synthesises the six answer and reward cues as small 8-bit WAV files:
+// Synthesises the six answer and reward cues and writes each twice into public/sounds/:
 //   node scripts/sounds/make-cues.mjs
+// <cue>.ogg is Opus in Ogg, which the app plays wherever the browser can; <cue>.wav, small
+// 8-bit PCM, is only fetched by a browser that cannot. The Ogg files need opusenc
+// (Debian: apt-get install opus-tools); the files are committed, so builds need no encoder.
 // Square and triangle voices with short envelopes, like an old handheld. The output is
-// deterministic (the noise comes from a fixed seed), so rerunning it changes no file.
+// deterministic (the noise comes from a fixed seed, each stream has a fixed serial number),
+// so rerunning it changes no file.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const rate = 22050;
-const out = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/sounds');
+const out = join(dirname(fileURLToPath(import.meta.url)), '../../public/sounds');
+// Enough for the bright edges of square waves; each cue stays a few kilobytes.
+const opusKbps = 32;
 
 /** Semitones from A4 to a frequency. */
 const note = (n) => 440 * 2 ** (n / 12);
@@ -126,11 +134,14 @@ const cues = {
   },
 };
 
-/** Mono 8-bit unsigned PCM in a RIFF/WAVE container. */
-function wav(samples) {
-  const data = Buffer.alloc(samples.length);
+/** Mono PCM in a RIFF/WAVE container: 8-bit unsigned for the shipped file, 16-bit for the encoder. */
+function wav(samples, bits = 8) {
+  const bytes = bits / 8;
+  const data = Buffer.alloc(samples.length * bytes);
   for (let i = 0; i < samples.length; i++) {
-    data[i] = Math.max(0, Math.min(255, Math.round(128 + Math.max(-1, Math.min(1, samples[i])) * 127)));
+    const v = Math.max(-1, Math.min(1, samples[i]));
+    if (bits === 8) data[i] = Math.max(0, Math.min(255, Math.round(128 + v * 127)));
+    else data.writeInt16LE(Math.round(v * 32767), i * 2);
   }
   const head = Buffer.alloc(44);
   head.write('RIFF', 0, 'ascii');
@@ -141,19 +152,42 @@ function wav(samples) {
   head.writeUInt16LE(1, 20); // PCM
   head.writeUInt16LE(1, 22); // mono
   head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate, 28); // bytes per second
-  head.writeUInt16LE(1, 32); // block align
-  head.writeUInt16LE(8, 34); // bits per sample
+  head.writeUInt32LE(rate * bytes, 28); // bytes per second
+  head.writeUInt16LE(bytes, 32); // block align
+  head.writeUInt16LE(bits, 34); // bits per sample
   head.write('data', 36, 'ascii');
   head.writeUInt32LE(data.length, 40);
   return Buffer.concat([head, data]);
 }
 
+function opus(samples, file, serial) {
+  const work = mkdtempSync(join(tmpdir(), 'kovra-cue-'));
+  try {
+    const input = join(work, 'in.wav');
+    writeFileSync(input, wav(samples, 16));
+    execFileSync('opusenc', [
+      '--quiet',
+      '--bitrate',
+      String(opusKbps),
+      '--serial',
+      String(serial),
+      input,
+      file,
+    ]);
+  } catch (e) {
+    if (e.code === 'ENOENT') throw new Error('opusenc is missing: apt-get install opus-tools');
+    throw e;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 mkdirSync(out, { recursive: true });
-for (const [name, cue] of Object.entries(cues)) {
+Object.entries(cues).forEach(([name, cue], i) => {
   const buf = new Float32Array(Math.round(cue.dur * rate));
   for (const v of cue.voices) voice(buf, v);
-  const file = join(out, `${name}.wav`);
-  writeFileSync(file, wav(buf));
-  console.log(`${name}.wav  ${cue.dur.toFixed(2)} s  ${buf.length + 44} bytes`);
-}
+  writeFileSync(join(out, `${name}.wav`), wav(buf));
+  opus(buf, join(out, `${name}.ogg`), 0x4b560000 + i);
+  const size = (ext) => statSync(join(out, `${name}.${ext}`)).size;
+  console.log(`${name}  ${cue.dur.toFixed(2)} s  ogg ${size('ogg')} bytes  wav ${size('wav')} bytes`);
+});

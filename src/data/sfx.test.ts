@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { Cue, Sfx } from './sfx';
+import { Cue, Sfx, cueFormat, oggType } from './sfx';
 import { FakeAudio } from '../platform/audio';
 import { FakeHaptics } from '../platform/haptics';
 
@@ -17,14 +19,14 @@ describe('Sfx', () => {
     await sfx.play(Cue.yes);
     expect(audio.setups).toBe(1);
     expect(audio.log).toEqual([
-      'make snd/yes.wav',
-      'stop snd/yes.wav',
-      'play snd/yes.wav 1',
-      'make snd/no.wav',
-      'stop snd/no.wav',
-      'play snd/no.wav 0.7',
-      'stop snd/yes.wav',
-      'play snd/yes.wav 1',
+      'make snd/yes.ogg',
+      'stop snd/yes.ogg',
+      'play snd/yes.ogg 1',
+      'make snd/no.ogg',
+      'stop snd/no.ogg',
+      'play snd/no.ogg 0.7',
+      'stop snd/yes.ogg',
+      'play snd/yes.ogg 1',
     ]);
     expect(Object.keys(Cue)).toEqual(['yes', 'no', 'freeze', 'medal', 'level', 'water']);
   });
@@ -41,12 +43,12 @@ describe('Sfx', () => {
   it('swallows audio failures and tries again next time', async () => {
     const { audio, sfx } = make();
     audio.failSetup = true;
-    audio.failing.add('snd/freeze.wav');
+    audio.failing.add('snd/freeze.ogg');
     await expect(sfx.play(Cue.freeze)).resolves.toBeUndefined();
     audio.failing.clear();
     await sfx.play(Cue.freeze);
     expect(audio.setups).toBe(1);
-    expect(audio.log.at(-1)).toBe('play snd/freeze.wav 0.7');
+    expect(audio.log.at(-1)).toBe('play snd/freeze.ogg 0.7');
   });
 
   it('waits for the delay before starting', async () => {
@@ -58,7 +60,7 @@ describe('Sfx', () => {
       expect(audio.log).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(audio.log.at(-1)).toBe('play snd/level.wav 1');
+      expect(audio.log.at(-1)).toBe('play snd/level.ogg 1');
     } finally {
       vi.useRealTimers();
     }
@@ -71,4 +73,54 @@ describe('Sfx', () => {
     sfx.haptic('selection');
     expect(haptics.felt).toEqual(['light']);
   });
+
+  it.each([
+    ['Ogg Opus and PCM', [oggType, 'audio/wav'], 'ogg'],
+    ['PCM only', ['audio/wav'], 'wav'],
+    ['Ogg Vorbis only', ['audio/ogg; codecs="vorbis"'], 'wav'],
+  ])('plays the Ogg cues only where the browser decodes them: %s', async (_, types, ext) => {
+    const { audio, sfx } = make();
+    audio.playable = new Set(types);
+    await sfx.play(Cue.water);
+    await sfx.play(Cue.yes);
+    expect(audio.log.filter((l) => l.startsWith('play'))).toEqual([
+      `play snd/water.${ext} 1`,
+      `play snd/yes.${ext} 1`,
+    ]);
+  });
+
+  it('falls back to PCM when the browser cannot be asked', () => {
+    expect(
+      cueFormat({
+        canPlay: () => {
+          throw new Error('no media elements');
+        },
+      }),
+    ).toBe('wav');
+  });
+});
+
+describe('the shipped cues', () => {
+  const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
+
+  it.each(Object.values(Cue))(
+    '%s is served beside the app as Ogg Opus, with a small PCM copy',
+    async (cue) => {
+      const audio = new FakeAudio();
+      // The default base: the app's root, as public/ is served.
+      await new Sfx(audio, new FakeHaptics()).play(cue);
+      expect(audio.log.at(-1)).toBe(`play /sounds/${cue}.ogg ${cue === 'no' || cue === 'freeze' ? 0.7 : 1}`);
+      const ogg = readFileSync(`${publicDir}/sounds/${cue}.ogg`);
+      expect(ogg.subarray(0, 4).toString('latin1')).toBe('OggS');
+      expect(ogg.subarray(28, 36).toString('latin1')).toBe('OpusHead');
+      const wav = readFileSync(`${publicDir}/sounds/${cue}.wav`);
+      expect([wav.subarray(0, 4).toString('latin1'), wav.subarray(8, 12).toString('latin1')]).toEqual([
+        'RIFF',
+        'WAVE',
+      ]);
+      // A cue is a fraction of a second: kilobytes, not a download.
+      expect(ogg.length).toBeLessThan(8 * 1024);
+      expect(wav.length).toBeLessThan(16 * 1024);
+    },
+  );
 });

@@ -21,7 +21,19 @@ export function cueVolume(cue: Cue): number {
 }
 
 function soundsBase(): string {
-  return `${import.meta.env?.BASE_URL ?? '/'}assets/sounds/`;
+  return `${import.meta.env?.BASE_URL ?? '/'}sounds/`;
+}
+
+/** The cues ship as Opus in Ogg; a browser that cannot decode it gets the PCM copies. */
+export const oggType = 'audio/ogg; codecs="opus"';
+
+/** The file name ending of the cues this browser plays: "ogg", else "wav". */
+export function cueFormat(audio: Pick<AudioPort, 'canPlay'>): 'ogg' | 'wav' {
+  try {
+    return audio.canPlay(oggType) ? 'ogg' : 'wav';
+  } catch {
+    return 'wav';
+  }
 }
 
 export class Sfx {
@@ -34,6 +46,7 @@ export class Sfx {
   haptics = true;
   players = new Map<Cue, AudioPlayer>();
   inited = false;
+  private format: 'ogg' | 'wav' | null = null;
 
   constructor(
     private readonly audio: AudioPort = webAudio,
@@ -54,7 +67,8 @@ export class Sfx {
   private playerOf(cue: Cue): AudioPlayer {
     let player = this.players.get(cue);
     if (!player) {
-      player = this.audio.player(`${this.base}${cue}.wav`);
+      this.format ??= cueFormat(this.audio);
+      player = this.audio.player(`${this.base}${cue}.${this.format}`);
       this.players.set(cue, player);
     }
     return player;

@@ -14,6 +14,8 @@ export interface AudioPort {
   /** Makes the app-wide audio context; may throw where the browser has none. */
   setup(): void;
   player(url: string): AudioPlayer;
+  /** Whether the browser can decode sounds of this MIME type (with codecs). */
+  canPlay(type: string): boolean;
 }
 
 type Ctx = AudioContext;
@@ -38,6 +40,11 @@ class WebAudio implements AudioPort {
 
   player(url: string): AudioPlayer {
     return new WebPlayer(() => this.context(), url);
+  }
+
+  canPlay(type: string): boolean {
+    // "maybe" counts: browsers answer "probably" only for some types with codecs.
+    return typeof document !== 'undefined' && document.createElement('audio').canPlayType(type) !== '';
   }
 }
 
@@ -118,6 +125,12 @@ export class FakeAudio implements AudioPort {
   setups = 0;
   failing = new Set<string>();
   failSetup = false;
+  /** The MIME types it can decode; every other answer is no. */
+  playable = new Set<string>(['audio/ogg; codecs="opus"', 'audio/wav']);
+
+  canPlay(type: string): boolean {
+    return this.playable.has(type);
+  }
 
   setup(): void {
     this.setups++;

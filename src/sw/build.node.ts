@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { isOnDemandFile } from './precache.ts';
 
 export const workerFile = 'sw.js';
 
@@ -13,6 +14,7 @@ export const workerFile = 'sw.js';
 export function isShellFile(path: string): boolean {
   if (path === workerFile || path.endsWith('.map')) return false;
   if (path === 'gallery.html' || /^assets\/gallery-[^/]+\.js$/.test(path)) return false;
+  if (isOnDemandFile(path)) return false;
   // Every font comes as woff2 too, which all browsers that run the app read.
   return !path.endsWith('.woff');
 }

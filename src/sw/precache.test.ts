@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isShellFile } from './build.node';
-import { routeOf } from './precache';
+import { Shell, routeOf } from './precache';
 
 const scope = 'https://app.example/';
 const shell = new Set(['https://app.example/assets/data/catalog.json', 'https://app.example/index.html']);
@@ -12,6 +12,8 @@ describe('how the worker answers', () => {
     ['a precached data file', get('https://app.example/assets/data/catalog.json'), 'cache-first'],
     ['a hashed asset not cached yet', get('https://app.example/assets/main-DMjWnMW-.js'), 'cache-first'],
     ['an unhashed file outside the shell', get('https://app.example/assets/data/new.json'), 'network'],
+    ['a PCM copy of a sound cue', get('https://app.example/sounds/yes.wav?v=1'), 'cache-first'],
+    ['a PCM file elsewhere', get('https://app.example/assets/yes.wav'), 'network'],
     ['the service API on another origin', get('https://api.example/api/v1/inbox'), 'network'],
     [
       'a request that changes something',
@@ -31,7 +33,30 @@ describe('how the worker answers', () => {
     ['sw.js', false],
     ['gallery.html', false],
     ['assets/gallery-CN4iTE95.js', false],
+    ['sounds/yes.ogg', true],
+    ['sounds/yes.wav', false],
   ])('%s belongs to the shell: %s', (path, kept) => {
     expect(isShellFile(path)).toBe(kept);
+  });
+});
+
+describe('a file fetched on demand', () => {
+  it('is kept after its first fetch and answered from the cache after that', async () => {
+    const stored = new Map<string, Response>();
+    const cache = {
+      match: async (r: Request) => stored.get(r.url)?.clone(),
+      put: async (r: Request, response: Response) => void stored.set(r.url, response),
+    };
+    const caches = { open: async () => cache } as unknown as CacheStorage;
+    let fetched = 0;
+    const fetcher = async () => {
+      fetched++;
+      return new Response('RIFF', { status: 200 });
+    };
+    const worker = new Shell(scope, ['index.html'], 'b1', caches, fetcher as typeof fetch);
+    const request = new Request('https://app.example/sounds/no.wav');
+    expect(await (await worker.respond(request))!.text()).toBe('RIFF');
+    expect(await (await worker.respond(request))!.text()).toBe('RIFF');
+    expect(fetched).toBe(1);
   });
 });

@@ -10,6 +10,22 @@ export function isHashedAsset(path: string): boolean {
   return /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path);
 }
 
+/**
+ * Built files that only some browsers fetch (the PCM copies of the sound cues, for a browser
+ * that cannot play Ogg): kept out of the install, cached when first fetched. `path` is
+ * relative to the scope.
+ */
+export function isOnDemandFile(path: string): boolean {
+  return /^sounds\/[^/]+\.wav$/.test(path);
+}
+
+function isOnDemandUrl(href: string, scope: string): boolean {
+  const url = new URL(href);
+  url.search = '';
+  url.hash = '';
+  return url.href.startsWith(scope) && isOnDemandFile(url.href.slice(scope.length));
+}
+
 export type Route = 'page' | 'cache-first' | 'network';
 
 /** How the worker answers a request below `scope`, given the precached URLs. */
@@ -23,6 +39,7 @@ export function routeOf(
   const url = new URL(request.url);
   url.hash = '';
   if (shell.has(url.href) || isHashedAsset(url.pathname)) return 'cache-first';
+  if (isOnDemandUrl(request.url, scope)) return 'cache-first';
   return 'network';
 }
 
@@ -73,8 +90,8 @@ export class Shell {
     const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
     if (hit) return hit;
     const response = await this.fetcher(request);
-    if (response.ok && isHashedAsset(new URL(request.url).pathname))
-      await cache.put(request, response.clone());
+    const keep = isHashedAsset(new URL(request.url).pathname) || isOnDemandUrl(request.url, this.scope);
+    if (response.ok && keep) await cache.put(request, response.clone());
     return response;
   }
 
