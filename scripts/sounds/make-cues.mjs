@@ -175,7 +175,7 @@ function opus(samples, file, serial) {
       file,
     ]);
   } catch (e) {
-    if (e.code === 'ENOENT') throw new Error('opusenc is missing: apt-get install opus-tools');
+    if (e.code === 'ENOENT') throw new Error('opusenc is missing: apt-get install opus-tools', { cause: e });
     throw e;
   } finally {
     rmSync(work, { recursive: true, force: true });
