@@ -177,6 +177,21 @@ describe('a button on a question reminder', () => {
   });
 });
 
+describe('a button on the test notification', () => {
+  it.each([
+    ['yes', 'Logged: Yes', 'Nice. Your chain is now 1 days.'],
+    ['no', 'Logged, honestly', "+2 points. We'll ask again tomorrow."],
+    ['later', 'OK, later', 'No more reminders today; answer in the app whenever you like.'],
+  ] as const)('%s is confirmed in its place and queues no answer', async (action, title, body) => {
+    const t = setup();
+    await t.run({ id: 9999, actionId: action, payload: `test|${day}|1` });
+    expect(await t.queued()).toBeNull();
+    expect(t.cancelled()).toEqual([]);
+    expect(t.plugin.scheduled).toEqual([]);
+    expect(t.plugin.shown).toEqual([expect.objectContaining({ id: 9999, channel: 'confirm', title, body })]);
+  });
+});
+
 describe('the running app', () => {
   it('answers a button that reaches it, then tells the controller', async () => {
     const files = new MemoryFiles({ '/kovra_state.json': stateFile() });

@@ -10,7 +10,7 @@ import { lookupS, type S } from '../../l10n/s';
 import { FileNames, type Files } from '../../platform/files/files';
 import { isActionId, type NotificationResponse } from '../../platform/notifications/types';
 import { appendAnswer, type AnswerItem } from './answerQueue';
-import { confirmId, payloadFields, reminderBlock } from './ids';
+import { confirmId, isTestPayload, payloadFields, reminderBlock } from './ids';
 import { atMinute, dayOf, lastRepeatMinute, questionMinutes, snoozeMinute } from './minutes';
 import type { Reminders } from './service';
 import { questionTitle } from './texts';
@@ -85,8 +85,9 @@ async function answer(response: NotificationResponse, deps: AnswerDeps): Promise
   const snooze =
     action === 'later' && question !== null && day === dayKey(now) ? snoozeMinute(question, now) : null;
 
-  // Without a snooze a Later changes nothing: the question simply waits in the app.
-  if (action !== 'later' || snooze !== null) {
+  // Without a snooze a Later changes nothing: the question simply waits in the app. A press
+  // on the test notification is only confirmed.
+  if ((action !== 'later' || snooze !== null) && !isTestPayload(response.payload)) {
     const item: AnswerItem = { q: questionId, day, a: action };
     if (snooze !== null) item.at = snooze;
     try {

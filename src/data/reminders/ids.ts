@@ -57,6 +57,11 @@ export function testPayload(day: string): string {
   return `test|${day}|1`;
 }
 
+/** The test notification's payload: its buttons answer no question. */
+export function isTestPayload(payload: string): boolean {
+  return payload.startsWith('test|');
+}
+
 /** The fields of a payload; only question reminders and the test carry three. */
 export function payloadFields(payload: string): string[] {
   return payload.split('|');

@@ -271,7 +271,7 @@ describe('news, support and the test notification', () => {
     expect(t.plugin.shown).toEqual([]);
   });
 
-  it('shows its own test without a native side, with no buttons to press in vain', async () => {
+  it('shows its own test without a native side, with the buttons of a reminder', async () => {
     const t = await ready();
     expect(await t.service.testNow('آزمایش', 'کار می‌کنه', 'fa')).toBe(true);
     expect(t.plugin.shown).toEqual([
@@ -281,8 +281,13 @@ describe('news, support and the test notification', () => {
         title: 'آزمایش',
         body: 'کار می‌کنه',
         at: 0,
-        payload: null,
-        actions: [],
+        // The payload lets a press be answered; the display drops Later where it has no room.
+        payload: 'test|2026-03-05|1',
+        actions: [
+          { action: 'yes', title: 'بله' },
+          { action: 'no', title: 'خیر' },
+          { action: 'later', title: 'بعداً' },
+        ],
         lang: 'fa',
       },
     ]);

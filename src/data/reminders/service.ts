@@ -2,7 +2,7 @@
 // native side: it re-plans every notification after a change (handing the plan to the
 // native side, or scheduling it itself when there is none), shows news, support replies
 // and the test notification, asks for permissions and routes taps back to the controller.
-import type { AppState } from '../../core/model';
+import { dayKey, type AppState } from '../../core/model';
 import { lookupS, type S } from '../../l10n/s';
 import { PlatformError, type NativeChannel } from '../../platform/native_channel';
 import type { Files } from '../../platform/files/files';
@@ -24,6 +24,7 @@ import {
   supportId,
   supportPayload,
   testId,
+  testPayload,
 } from './ids';
 import { buildNativePlan, testShowArgument, type NativeContext, noNativeContext } from './native';
 import { planAll } from './plan';
@@ -265,9 +266,10 @@ export class Reminders {
       await this.channel.invoke('show', JSON.stringify(testShowArgument(title, body, lang, s, this.clock())));
       return true;
     } catch {
-      // Our own test has no payload, so its buttons could record nothing: it shows none.
-      const details = { channel: ChannelId.reminders, actions: [] };
-      await this.plugin.show(itemOf(testId, title, body, 0, details, null, langOf(lang)));
+      // Our own test carries the test payload, so a press on its buttons is answered (and
+      // confirmed) like a reminder's; the display shows the buttons it has room for.
+      const payload = testPayload(dayKey(this.clock()));
+      await this.plugin.show(itemOf(testId, title, body, 0, this.details({}, s), payload, langOf(lang)));
       return true;
     }
   }
