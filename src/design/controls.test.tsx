@@ -135,6 +135,24 @@ describe('KvField', () => {
     expect(c.text).toBe('abcdef');
   });
 
+  it('cuts at the caret: a paste keeps its start, a key in a full field leaves the caret in place', () => {
+    const c = new TextController('aaaaaa');
+    render(<KvField label="Code" controller={c} maxLength={6} />);
+    const input = screen.getByLabelText('Code') as HTMLInputElement;
+    input.focus();
+    // As the browser edits: the new value, then the caret after what was inserted.
+    const edit = (value: string, caret: number) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+      input.setSelectionRange(caret, caret);
+      fireEvent.input(input);
+    };
+    // Everything selected, and a text pasted over it that ends like the old one.
+    edit('bbbbaaaaaa', 10);
+    expect(c.text).toBe('bbbbaa');
+    edit('bbbXbaa', 4);
+    expect([c.text, input.value, input.selectionStart]).toEqual(['bbbbaa', 'bbbbaa', 3]);
+  });
+
   it('keeps only user-name characters', () => {
     const c = new TextController('ab');
     const onChanged = vi.fn();
