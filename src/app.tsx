@@ -8,13 +8,13 @@ import { KvSheetHost } from './design/sheet';
 import { KvTheme, themeFor, usePlatformDark } from './design/theme';
 import { ToastHost } from './design/toast';
 import { SProvider, lookupS } from './l10n';
-import { HomeScreen } from './screens/home';
-import { PageStack } from './screens/nav';
+import { HomeScreen } from './screens/home/home';
+import { PageStack } from './screens/home/nav';
 
 export { AppScope, useController, useControllerOnce } from './appScope';
 
 const OnboardingFlow = lazy(() =>
-  import('./screens/onboarding').then((m) => ({ default: m.OnboardingFlow })),
+  import('./screens/onboarding/onboarding').then((m) => ({ default: m.OnboardingFlow })),
 );
 
 export function KovraApp() {

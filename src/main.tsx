@@ -18,12 +18,12 @@ import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platfo
 import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
-import { registerServiceWorker } from './platform/sw_register';
-import { Tab, homeTab } from './screens/homeTab';
-import * as nav from './screens/nav';
-import { OpenElsewhere } from './screens/open_elsewhere';
-import { Splash, peekLanguage } from './screens/splash';
-import { StartupError } from './screens/startup_error';
+import { registerServiceWorker } from './platform/swRegister';
+import { Tab, homeTab } from './screens/home/homeTab';
+import * as nav from './screens/home/nav';
+import { OpenElsewhere } from './screens/splash/openElsewhere';
+import { Splash, peekLanguage } from './screens/splash/splash';
+import { StartupError } from './screens/splash/startupError';
 
 /** A tap on a notification brings the running app to Today. */
 function showToday(): void {

@@ -7,7 +7,7 @@ import { deviceFacts, type ReminderFacts } from '../device';
 import * as market from '../market';
 import { mergeDelivery } from './counters';
 import type { AppController } from './controller';
-import { call, ignoringApiError, within } from './online-call';
+import { call, ignoringApiError, within } from './onlineCall';
 
 /** How long load and resume wait for answers given on Telegram before settling past days. */
 export const telegramWaitMs = 3000;
