@@ -7,7 +7,7 @@ import { AppState } from './core/model';
 import { Reminders } from './data/reminders';
 import type { AppController } from './data/store';
 import { MemoryFiles } from './platform/files';
-import { homeTab } from './screens/home/homeTab';
+import { homeTab } from './screens/nav';
 
 beforeEach(() => {
   homeTab.value = 0;

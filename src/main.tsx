@@ -19,11 +19,11 @@ import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
 import { registerServiceWorker } from './platform/swRegister';
-import { Tab, homeTab } from './screens/home/homeTab';
-import * as nav from './screens/home/nav';
-import { OpenElsewhere } from './screens/splash/openElsewhere';
-import { Splash, peekLanguage } from './screens/splash/splash';
-import { StartupError } from './screens/splash/startupError';
+import { Tab, homeTab } from './screens/nav';
+import * as nav from './screens/nav';
+import { OpenElsewhere } from './screens/splash';
+import { Splash, peekLanguage } from './screens/splash';
+import { StartupError } from './screens/splash';
 
 /** A tap on a notification brings the running app to Today. */
 function showToday(): void {

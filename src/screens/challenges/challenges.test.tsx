@@ -6,7 +6,7 @@ import { AppScope } from '../../appScope';
 import { SFa, SProvider } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
 import { ChallengesScreen } from './challenges';
-import { homeTab } from '../home/homeTab';
+import { homeTab } from '../nav';
 
 afterEach(() => {
   cleanup();

@@ -4,8 +4,8 @@ import { useController } from '../../appScope';
 import { KvText, kv } from '../../design/generated/tokens';
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
-import { TabHeader } from '../home/tabHeader';
-import { homeTab, Tab } from '../home/homeTab';
+import { TabHeader } from '../nav';
+import { homeTab, Tab } from '../nav';
 
 export function ChallengesScreen() {
   const controller = useController();

@@ -6,8 +6,9 @@ import * as levels from '../../core/levels';
 import { Use } from '../../core/model';
 import { AppData, type Character } from '../../data/catalog';
 import type { AppController } from '../../data/store';
-import { CollectionScreen, companionName } from './collection';
-import * as nav from '../home/nav';
+import { CollectionScreen } from './collection';
+import { companionName } from './companionName';
+import * as nav from '../nav';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 const day = '2025-06-10';

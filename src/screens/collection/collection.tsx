@@ -5,23 +5,14 @@ import * as format from '../../core/format';
 import { Use } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { AppData, type Character } from '../../data/catalog';
-import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
 import { KvTag } from '../../design/chip';
 import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
-import { companionName as shownName } from '../today/progressCards';
-import { useCountView } from '../home/pageViews';
-
-/**
- * The name a companion is shown by: the name the user gave the current companion, else the
- * catalogue's name in the current language, else the id. `id` defaults to the current one.
- */
-export function companionName(controller: AppController, id?: string): string {
-  return shownName(controller, id);
-}
+import { companionName } from './companionName';
+import { useCountView } from '../nav';
 
 export function CollectionScreen() {
   const controller = useController();

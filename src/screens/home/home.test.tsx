@@ -8,8 +8,8 @@ import { ReleaseInfo } from '../../data/api';
 import { Reminders } from '../../data/reminders';
 import type { AppController } from '../../data/store';
 import { MemoryFiles } from '../../platform/files';
-import { homeTab } from './homeTab';
-import * as nav from './nav';
+import { homeTab } from '../nav';
+import * as nav from '../nav';
 
 let asked = false;
 

@@ -1,6 +1,6 @@
 // The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ShownScope, useController } from '../../appScope';
 import { Use } from '../../core/model';
 import { Reminders } from '../../data/reminders';
@@ -11,23 +11,17 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { ChallengesScreen } from '../challenges/challenges';
-import { homeTab, Tab, useHomeTab } from './homeTab';
-import * as nav from './nav';
-import { ProfileScreen } from '../profile/profile';
-import { ProgressScreen } from '../progress/progress';
-import { QuestionsScreen } from '../questions/questions';
-import { TodayScreen, showsGarden } from '../today/today';
-import { TourOverlay, TourTargets } from '../tour/tour';
-import { askUpdate } from '../update/update';
+import { ChallengesScreen } from '../challenges';
+import { homeTab, Tab, useHomeTab } from '../nav';
+import * as nav from '../nav';
+import { NewQuestionFlow } from '../newQuestion';
+import { ProfileScreen } from '../profile';
+import { ProgressScreen } from '../progress';
+import { QuestionsScreen } from '../questions';
+import { TodayScreen, showsGarden } from '../today';
+import { TourOverlay, TourTargets } from '../tour';
+import { askUpdate } from '../update';
 import './home.css';
-
-export { homeTab, Tab, useHomeTab } from './homeTab';
-export { TabHeader, type TabHeaderProps } from './tabHeader';
-
-const NewQuestionFlow = lazy(() =>
-  import('../newQuestion/newQuestion').then((m) => ({ default: m.NewQuestionFlow })),
-);
 
 interface TabInfo {
   icon: string;

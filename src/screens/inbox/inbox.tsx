@@ -5,7 +5,7 @@ import * as format from '../../core/format';
 import { KvIconButton } from '../../design/button';
 import { KvText, kvFixed } from '../../design/generated/tokens';
 import { S } from '../../l10n';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 
 const InboxScreen = lazy(() => import('./inboxPage').then((m) => ({ default: m.InboxScreen })));
 

@@ -6,7 +6,7 @@ import { Use } from '../../core/model';
 import type { AppController } from '../../data/store';
 import { browserDevice, fakeDevice } from '../../platform/device';
 import { BatteryScreen, batteryDevice, brandKey } from './battery';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 const day = '2025-06-10';

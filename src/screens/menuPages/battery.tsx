@@ -13,7 +13,7 @@ import { KvIcon } from '../../design/icon';
 import { KvHeader, KvPage } from '../../design/page';
 import { S } from '../../l10n';
 import { browserDevice, type DeviceInfo } from '../../platform/device';
-import { useCountView } from '../home/pageViews';
+import { useCountView } from '../nav';
 
 /** The guide a phone opens on, from what the device tells of its brand and model. */
 export function brandKey(info: Pick<DeviceInfo, 'brand' | 'model'>): string {

@@ -10,8 +10,9 @@ import { KvButton } from '../../design/button';
 import { KvText, kv } from '../../design/generated/tokens';
 import { prefersReducedMotion } from '../../design/motion';
 import { S } from '../../l10n';
-import * as nav from '../home/nav';
-import { openCollection, openReport } from '../today/todayPages';
+import * as nav from '../nav';
+import { openCollection } from '../collection';
+import { openReport } from '../report';
 
 export type MomentKind = 'medal' | 'pure' | 'honest' | 'level' | 'weekCheer' | 'week';
 export const MomentKind = {

@@ -11,13 +11,12 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController } from '../../design/textController';
 import { S } from '../../l10n';
-import { challengeError } from '../challenges/challengesLogic';
-import { FriendPhones } from '../challenges/challengesPhones';
-import { homeTab, Tab } from '../home/homeTab';
-import * as nav from '../home/nav';
+import { challengeError } from '../challenges';
+import { FriendPhones } from '../challenges';
+import { homeTab, Tab } from '../nav';
+import * as nav from '../nav';
 import {
   type Entries,
-  defaultPlan,
   maxFriends,
   ownCategory,
   questionFields,
@@ -25,11 +24,12 @@ import {
   stepOk,
   templateHour,
 } from './newQuestionLogic';
+import { defaultPlan } from '../questions';
 import { useStepBack } from './newQuestionBack';
 import { Categories, Extras, OwnCategory, StepTitle, Templates, stepText } from './newQuestionSteps';
-import { scheduleFields } from '../questions/schedule';
+import { scheduleFields } from '../questions';
 
-export { minuteSteps, scheduleFields, stepMinute, timeStepper } from '../questions/schedule';
+export { minuteSteps, scheduleFields, stepMinute, timeStepper } from '../questions';
 
 export interface NewQuestionFlowProps {
   /** The user's first question: another title, and no with-friends choice. */

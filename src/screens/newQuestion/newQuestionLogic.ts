@@ -6,18 +6,15 @@ import { RepeatPlan, repeatFor } from '../../core/model';
 import type { NewQuestion } from '../../core/rules';
 import type { Category, Sub, Template } from '../../data/catalog';
 import type { S } from '../../l10n';
-import { firstHour, isDaysMask, lastHour } from '../questions/scheduleLogic';
+import { charCount, limits } from '../questions';
+import { firstHour, isDaysMask, lastHour } from '../questions';
 
-export const limits = { textMin: 6, textMax: 80, ownName: 20, after: 40, why: 120 } as const;
+export { charCount, defaultPlan, limits } from '../questions';
+
 /** `templateIndex` of "I'll write my own". */
 export const ownTemplate = 99;
 export const ownCategory = 'other';
 export const maxFriends = 4;
-
-/** Length in characters as the fields count them (code points). */
-export function charCount(text: string): number {
-  return Array.from(text).length;
-}
 
 /** A question text: 6 to 80 characters after trimming. */
 export function questionTextOk(text: string): boolean {
@@ -122,5 +119,3 @@ export function questionFields(s: S, e: Entries, choice: Choice): NewQuestion | 
     why: e.why.trim(),
   };
 }
-
-export const defaultPlan = (): RepeatPlan => new RepeatPlan({ every: 60, on: true, times: 2 });

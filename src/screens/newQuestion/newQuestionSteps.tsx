@@ -12,7 +12,8 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { TextController } from '../../design/textController';
 import type { S } from '../../l10n';
-import { limits, ownCategory, ownTemplate, templateLine } from './newQuestionLogic';
+import { limits } from '../questions';
+import { ownCategory, ownTemplate, templateLine } from './newQuestionLogic';
 
 export function StepTitle({ text }: { text: string }) {
   return <h2 style={{ ...KvText.title, color: kv.ink, margin: 0 }}>{text}</h2>;

@@ -11,8 +11,8 @@ import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController, type InputFilter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { apiMessage } from '../account/account';
-import * as nav from '../home/nav';
+import { apiMessage, codeDigits } from '../account';
+import * as nav from '../nav';
 
 /** The number as 11 ASCII digits starting "09", or null. */
 export function normalizePhone(text: string): string | null {
@@ -23,9 +23,6 @@ export function normalizePhone(text: string): string | null {
   if (d.length === 10 && d.startsWith('9')) d = `0${d}`;
   return d.length === 11 && d.startsWith('09') ? d : null;
 }
-
-/** The code's digits in ASCII; anything else is dropped. */
-export const codeDigits = (text: string): string => format.toEn(text).replace(/[^0-9]/g, '');
 
 const codeFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩]/g, '');
 const phoneFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩+ ]/g, '');

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import { ApiError } from '../../data/apiTypes';
 import type { AppController } from '../../data/store';
-import { homeTab, Tab } from '../home/homeTab';
+import { homeTab, Tab } from '../nav';
 import { ProfileScreen } from './profile';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 

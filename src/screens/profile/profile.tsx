@@ -8,9 +8,9 @@ import { KvPage } from '../../design/page';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { apiMessage } from '../account/account';
-import { homeTab, Tab } from '../home/homeTab';
-import { TabHeader } from '../home/tabHeader';
+import { apiMessage } from '../account';
+import { homeTab, Tab } from '../nav';
+import { TabHeader } from '../nav';
 
 export function ProfileScreen() {
   const controller = useController();

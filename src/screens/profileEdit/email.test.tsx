@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import type { AppController } from '../../data/store';
 import { EmailScreen, emailValid } from './email';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 let controller: AppController | null = null;

@@ -9,9 +9,8 @@ import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController, type InputFilter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { apiMessage } from '../account/account';
-import * as nav from '../home/nav';
-import { codeDigits } from '../phone/phone';
+import { apiMessage, codeDigits } from '../account';
+import * as nav from '../nav';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

@@ -1,7 +1,7 @@
 // The Progress tab page.
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
-import { TabHeader } from '../home/tabHeader';
+import { TabHeader } from '../nav';
 
 export function ProgressScreen() {
   const s = S.of();

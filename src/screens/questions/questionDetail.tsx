@@ -18,13 +18,13 @@ import { KvPixelNumber } from '../../design/pixelNumber';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { openPage } from '../inbox/inbox';
-import * as nav from '../home/nav';
+import { openPage } from '../inbox';
+import * as nav from '../nav';
 import { PauseBlock } from './pause';
-import { CompanionsLine, WhyQuote } from '../today/progressCardsSmall';
+import { CompanionsLine, WhyQuote } from './questionViews';
 import { EditQuestion } from './questionEdit';
 import { scheduleLabel } from './questions';
-import { openReport } from '../today/todayPages';
+import { openReport } from '../report';
 
 export { EditQuestion } from './questionEdit';
 

@@ -14,8 +14,8 @@ import { KvHeader, KvPage } from '../../design/page';
 import { useTextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import * as nav from '../home/nav';
-import { charCount, defaultPlan, limits } from '../newQuestion/newQuestionLogic';
+import * as nav from '../nav';
+import { charCount, defaultPlan, limits } from './questionRules';
 import { scheduleFields } from './schedule';
 
 export interface EditQuestionProps {

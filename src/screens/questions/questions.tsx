@@ -1,6 +1,6 @@
 // The Questions tab: active and finished questions with their chain and adherence, pausing
 // or resuming all of them at once, and the way to a question's page or report card.
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { Answer, type Question } from '../../core/model';
@@ -16,13 +16,11 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
-import { openPage } from '../inbox/inbox';
+import { TabHeader } from '../nav';
+import { openReport } from '../report';
 import * as pause from './pause';
+import { openQuestionDetail } from './questionPages';
 import { daysLabel } from './scheduleLogic';
-import { TabHeader } from '../home/tabHeader';
-import { openReport } from '../today/todayPages';
-
-const QuestionDetail = lazy(() => import('./questionDetail').then((m) => ({ default: m.QuestionDetail })));
 
 /** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
 export function scheduleLabel(s: S, q: Question): string {
@@ -130,7 +128,7 @@ function QuestionItem({ s, rules, question: q, archive }: ItemProps) {
   const paused = !archive && rules.pauseSet(q);
   const sep = format.isEn() ? ', ' : '، ';
   const muted = { ...KvText.small, color: kv.inkMuted };
-  const open = () => void (archive ? openReport(q.id) : openPage(<QuestionDetail questionId={q.id} />));
+  const open = () => void (archive ? openReport(q.id) : openQuestionDetail(q.id));
   return (
     <Pressable
       label={q.text + sep + adherenceText(s, adherence, format.isEn())}

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import { Use, type QuestionFields } from '../../core/model';
 import type { AppController } from '../../data/store';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 import { ReportScreen, reportShare } from './report';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 

@@ -16,7 +16,7 @@ import { KvPixelNumber } from '../../design/pixelNumber';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 
 /** How the card left the app: through the share sheet, or copied where there is none. */
 export type ShareWay = 'shared' | 'copied';

@@ -17,7 +17,9 @@ import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { mascotId } from '../../design/tumo';
 import { S } from '../../l10n';
-import { openBattery, openEmail, openPhone } from './todayPages';
+import { openBattery } from '../menuPages';
+import { openEmail } from '../profileEdit';
+import { openPhone } from '../phone';
 
 /** This app's own build; a release that needs a later one forces the update. */
 export const appBuild = 76;

@@ -7,9 +7,10 @@ import { useController } from '../../appScope';
 import { addDays, dayKey, parseDay, type AppStateFields, type QuestionFields } from '../../core/model';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
-import { homeTab } from '../home/homeTab';
+import { homeTab } from '../nav';
 import { FirstWeekCard, Hero, NextGoal, nextGoal } from './progressCards';
-import { CompanionsLine, QuietCard } from './progressCardsSmall';
+import { CompanionsLine } from '../questions';
+import { QuietCard } from './progressCardsSmall';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
 
 const day = '2025-06-10';

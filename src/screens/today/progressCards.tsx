@@ -5,7 +5,6 @@ import * as format from '../../core/format';
 import * as levels from '../../core/levels';
 import { Answer, type Question } from '../../core/model';
 import { Rules, chainTiers, weekMedalBoxes } from '../../core/rules';
-import { AppData } from '../../data/catalog';
 import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
 import { KvTag } from '../../design/chip';
@@ -18,19 +17,11 @@ import { KvProgressBar } from '../../design/progress';
 import { KvRing } from '../../design/ring';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
-import { homeTab, Tab } from '../home/homeTab';
-import { openCollection } from './todayPages';
+import { companionName } from '../collection';
+import { homeTab, Tab } from '../nav';
+import { openCollection } from '../collection';
 
 const column = { display: 'flex', flexDirection: 'column' } as const;
-
-/** The companion's shown name: the user's own name for the current one, else the catalogue's, else the id. */
-export function companionName(controller: AppController, id?: string): string {
-  const state = controller.state;
-  const which = id ?? state.charId;
-  if (state.charName !== '' && which === state.charId) return state.charName;
-  const character = AppData.loaded ? AppData.instance.characters.get(which) : undefined;
-  return character?.name ?? which;
-}
 
 interface StatProps {
   value: number;

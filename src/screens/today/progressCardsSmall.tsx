@@ -1,20 +1,16 @@
-// The cards of single questions around Today's list (quiet for a week, slipping) and two
-// small views shared with the question page and the garden: why the user started, and how
-// many others did the same habit today.
+// The cards of single questions around Today's list: quiet for a week, slipping.
 import type { ReactNode } from 'react';
 import { useController } from '../../appScope';
-import * as format from '../../core/format';
 import type { Question } from '../../core/model';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
 import { KvButton } from '../../design/button';
-import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
-import { KvIcon } from '../../design/icon';
+import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { openEditQuestion } from './todayPages';
+import { openEditQuestion } from '../questions';
 
 const column = { display: 'flex', flexDirection: 'column' } as const;
 
@@ -115,45 +111,5 @@ export function SlipCard({ question }: { question: Question }) {
         <KvButton label={s.slipNotNow} kind="text" onPressed={() => hideSlip(controller, question)} />
       </div>
     </TroubleCard>
-  );
-}
-
-/** The user's own reason for the habit. */
-export function WhyQuote({ why }: { why: string }) {
-  const s = S.of();
-  return (
-    <div
-      style={{
-        ...column,
-        gap: 4,
-        background: kv.neutral,
-        borderInlineStart: `4px solid ${kvFixed.gold}`,
-        padding: '10px 12px',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <KvIcon name="why" size={16} color={kv.goldText} />
-        <span style={{ ...KvText.caption, color: kv.goldText }}>{s.whyCaption}</span>
-      </div>
-      <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
-        {s.whyQuote(why)}
-      </span>
-    </div>
-  );
-}
-
-/** How many others did this habit today; nothing when the count is 0 or the setting is off. */
-export function CompanionsLine({ question }: { question: Question }) {
-  const controller = useController();
-  const s = S.of();
-  const n = controller.companions(question.id);
-  if (!controller.state.settings.companions || n <= 0) return null;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <KvIcon name="companions" size={20} color={kv.brandText} />
-      <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), question.habit)}
-      </span>
-    </div>
   );
 }

@@ -14,12 +14,12 @@ import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { Pressable } from '../../design/pressable';
 import { S } from '../../l10n';
-import { ChallengeStrip } from '../challenges/challenges';
-import { WhyQuote } from './progressCardsSmall';
+import { ChallengeStrip } from '../challenges';
+import { WhyQuote } from '../questions';
 import { noPoints } from './questionCardSheet';
 import { answerQuestion } from './todayAnswer';
-import { openQuestionDetail } from './todayPages';
-import { TourCard, TourTargets } from '../tour/tour';
+import { openQuestionDetail } from '../questions';
+import { TourCard, TourTargets } from '../tour';
 
 /** How long the tick stays in today's square after a Yes. */
 export const flashMs = 480;

@@ -12,7 +12,7 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { useKvSheetClose } from '../../design/sheet';
 import { S } from '../../l10n';
-import { WhyQuote } from './progressCardsSmall';
+import { WhyQuote } from '../questions';
 
 /** The points of an honest No. */
 export const noPoints = 2;

@@ -5,7 +5,7 @@ import { makeState } from '../../../test/fixtures/questions';
 import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
 import type { AppController } from '../../data/store';
 import { SEn, SFa } from '../../l10n';
-import { TourTargets } from '../tour/tour';
+import { TourTargets } from '../tour';
 import { greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
 

@@ -1,7 +1,7 @@
 // The Today tab: the header (logo, inbox bell, menu, greeting, date) and one list of the
 // top note, an invitation, the progress cards, today's questions, the empty states and the
 // cards of questions gone quiet. Everything is derived from the state at each render.
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { parseDay, type Question, type Settings } from '../../core/model';
@@ -16,19 +16,19 @@ import { showKvSheet } from '../../design/sheet';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { useKvTheme } from '../../design/theme';
 import { S } from '../../l10n';
-import { InboxBell, openPage } from '../inbox/inbox';
+import { ChallengeInviteCard } from '../challenges';
+import { companionName } from '../collection';
+import { InboxBell, openPage } from '../inbox';
+import { CompanionsLine, PausedLine } from '../questions';
+import { SettingsScreen } from '../settings';
+import { TestPanel } from '../testPanel';
 import { DeliveryNudge, MorningNote, PhoneNudge, SecureNudge, UpdateNote } from './nudges';
-import { PausedLine } from '../questions/pause';
-import { FirstWeekCard, Hero, NextGoal, companionName } from './progressCards';
-import { CompanionsLine, QuietCard, SlipCard } from './progressCardsSmall';
+import { FirstWeekCard, Hero, NextGoal } from './progressCards';
+import { QuietCard, SlipCard } from './progressCardsSmall';
 import { QuestionCard } from './questionCard';
-import { ChallengeInviteCard, GardenToday, TestPanel } from './todayPages';
+import { GardenToday } from './todayPages';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
-
-const SettingsScreen = lazy(() =>
-  import('../settings/settings').then((m) => ({ default: m.SettingsScreen })),
-);
 
 // The garden view is not there yet: its setting shows the classic list meanwhile.
 const gardenReady = false;

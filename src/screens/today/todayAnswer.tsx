@@ -8,7 +8,7 @@ import type { AppController } from '../../data/store';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import type { S } from '../../l10n';
-import { momentsOf, showMoments } from '../moments/moments';
+import { momentsOf, showMoments } from '../moments';
 import { NoSheet } from './questionCardSheet';
 
 export interface AnswerOptions {

@@ -18,7 +18,7 @@ import { KvTheme } from '../../design/theme';
 import { ToastHost } from '../../design/toast';
 import { SEn, SFa, SProvider } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
-import * as nav from '../home/nav';
+import * as nav from '../nav';
 import { TodayScreen } from './today';
 
 export async function loadCatalog(): Promise<void> {
