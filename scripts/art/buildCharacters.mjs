@@ -1,6 +1,6 @@
 // Source of the companion art. Rows are drawn with letters that name their colour and are
 // turned into the palette's hex digits; run it to rewrite public/assets/data/characters.json,
-// then check the result with preview-characters.mjs.
+// then check the result with previewCharacters.mjs.
 import { writeFileSync } from 'node:fs';
 import { characters } from './charactersArt.mjs';
 

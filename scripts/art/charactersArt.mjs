@@ -1,4 +1,4 @@
-// The companions, drawn on a 16 x 16 grid. Letters name colours (see build-characters.mjs):
+// The companions, drawn on a 16 x 16 grid. Letters name colours (see buildCharacters.mjs):
 // K ink, W white, C cream, Y yellow, O orange, R rust, D red, P pink, L lime, G green,
 // H dark green, S sky, B blue, V violet, E grey, T slate; "." is clear.
 // blink and sleepy list only the rows that differ from the normal frame.

@@ -582,7 +582,7 @@ export class AppController {
     social.deleteQuestion(this, question);
   }
 
-  // ---- Telegram and the inbox (social-inbox.ts)
+  // ---- Telegram and the inbox (socialInbox.ts)
 
   get telegram(): JsonObject {
     return inbox.telegram(this);

@@ -1,5 +1,5 @@
 // Going online: the backup push, the account refresh, the server configuration and content.
-// The inbox sync is in online-inbox.ts, the outbox of reports in online-outbox.ts.
+// The inbox sync is in onlineInbox.ts, the outbox of reports in onlineOutbox.ts.
 import type { JsonObject } from '../../core/json';
 import { FileNames, writeReplacing } from '../../platform/files';
 import { ApiError, ReleaseInfo, appBuild, appVersion } from '../api';
