@@ -36,6 +36,40 @@ export default tseslint.config(
     },
   },
   {
+    // A screen family is used through its index: '../today', never '../today/questionCard'.
+    // Test fixtures (*.node.ts) are the exception, for other families' tests.
+    files: ['src/screens/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./)[^/]+/(?!.*\\.node$)',
+              message: "Import another screen family through its index ('../family').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\./screens/[^/]+/',
+              message: "Import a screen family through its index ('./screens/family').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: globals.node },

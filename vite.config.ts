@@ -10,11 +10,22 @@ const pages = (mode: string) => ({
   ...(mode === 'production' ? {} : { gallery: 'gallery.html' }),
 });
 
+// Screen modules run nothing when imported (a family's index only re-exports), so a piece that
+// a family's index names but only lazily loaded pages use stays out of the first chunk.
+const screenModule = /\/src\/screens\/.*\.tsx?$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), serviceWorker()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { target: 'es2022', sourcemap: true, rolldownOptions: { input: pages(mode) } },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      input: pages(mode),
+      treeshake: { moduleSideEffects: (id: string) => !screenModule.test(id) },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],

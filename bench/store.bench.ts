@@ -7,7 +7,7 @@ import { Api } from '../src/data/api';
 import { AppController } from '../src/data/store';
 import { NodeFiles } from '../src/platform/files/fs.node';
 import { bigStateJson } from '../test/fixtures/bigState';
-import { FakeCatalog, FakeReminders } from '../test/store-harness';
+import { FakeCatalog, FakeReminders } from '../test/storeHarness';
 
 // The big state for today, so that loading measures reading rather than settling days.
 const dir = mkdtempSync(join(tmpdir(), 'kovra-bench-'));

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadOn } from '../test/store-harness';
+import { loadOn } from '../test/storeHarness';
 import { AppScope, KovraApp } from './app';
 import { AppState } from './core/model';
 import { Reminders } from './data/reminders';
 import type { AppController } from './data/store';
 import { MemoryFiles } from './platform/files';
-import { homeTab } from './screens/homeTab';
+import { homeTab } from './screens/nav';
 
 beforeEach(() => {
   homeTab.value = 0;

@@ -1,6 +1,6 @@
 // The root view: palette, language and direction from the settings, the toast and sheet
 // hosts, and the page stack whose first page is the home page or onboarding.
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useController } from './appScope';
 import { KvDirection } from './design/direction';
 import { kv } from './design/generated/tokens';
@@ -10,12 +10,9 @@ import { ToastHost } from './design/toast';
 import { SProvider, lookupS } from './l10n';
 import { HomeScreen } from './screens/home';
 import { PageStack } from './screens/nav';
+import { OnboardingFlow } from './screens/onboarding';
 
 export { AppScope, useController, useControllerOnce } from './appScope';
-
-const OnboardingFlow = lazy(() =>
-  import('./screens/onboarding').then((m) => ({ default: m.OnboardingFlow })),
-);
 
 export function KovraApp() {
   const controller = useController();

@@ -18,12 +18,12 @@ import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platfo
 import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
-import { registerServiceWorker } from './platform/sw_register';
-import { Tab, homeTab } from './screens/homeTab';
+import { registerServiceWorker } from './platform/swRegister';
+import { Tab, homeTab } from './screens/nav';
 import * as nav from './screens/nav';
-import { OpenElsewhere } from './screens/open_elsewhere';
+import { OpenElsewhere } from './screens/splash';
 import { Splash, peekLanguage } from './screens/splash';
-import { StartupError } from './screens/startup_error';
+import { StartupError } from './screens/splash';
 
 /** A tap on a notification brings the running app to Today. */
 function showToday(): void {

@@ -7,7 +7,7 @@ import * as levels from './levels';
 import { Question, type RepeatPlan } from './question';
 import type { AppState } from './state';
 import { recordAnswer } from './rules/answer';
-import { AnswerResult } from './rules/answer-result';
+import { AnswerResult } from './rules/answerResult';
 import {
   chainTiers,
   maxPauseDays,
@@ -21,8 +21,8 @@ import { lastMarks, quietBefore, quietDays, slipping } from './rules/quiet';
 import { catchUp, settleDay } from './rules/settle';
 import * as stats from './rules/stats';
 
-export { AnswerResult } from './rules/answer-result';
-export type { AnswerResultFields } from './rules/answer-result';
+export { AnswerResult } from './rules/answerResult';
+export type { AnswerResultFields } from './rules/answerResult';
 export type { DaySum, Totals } from './rules/stats';
 export * from './rules/constants';
 

@@ -5,8 +5,8 @@
 
 import { browserDevice, type DevicePort } from '../platform/device';
 import { type JsonObject, isObject } from '../core/json';
-import { ApiError, PhoneResult, ReleaseInfo, type ServerConfig, type StoreOffer } from './api-types';
-import { intIn, objectIn, optIntIn, optTextIn, required, textIn } from './api-types';
+import { ApiError, PhoneResult, ReleaseInfo, type ServerConfig, type StoreOffer } from './apiTypes';
+import { intIn, objectIn, optIntIn, optTextIn, required, textIn } from './apiTypes';
 
 export { ApiError, PhoneResult, ReleaseInfo };
 export type { ServerConfig, StoreOffer };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startService, type Service } from '../../test/service/index.mjs';
-import { FakePeriodicSync } from '../platform/background_sync';
+import { FakePeriodicSync } from '../platform/backgroundSync';
 import { MemoryFiles } from '../platform/files/memory';
-import { FakeNativeChannel } from '../platform/native_channel';
+import { FakeNativeChannel } from '../platform/nativeChannel';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { Api } from './api';
 import {

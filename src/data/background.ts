@@ -6,7 +6,7 @@
 import { isObject, type JsonObject } from '../core/json';
 import { type Files, FileNames, writeReplacing } from '../platform/files/files';
 import { IndexedDbFiles } from '../platform/files/indexeddb';
-import { BrowserPeriodicSync, type PeriodicSync } from '../platform/background_sync';
+import { BrowserPeriodicSync, type PeriodicSync } from '../platform/backgroundSync';
 import { Api, ApiError } from './api';
 import { Reminders } from './reminders/service';
 

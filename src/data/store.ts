@@ -9,5 +9,5 @@ export {
 export { mergeDelivery, keptDays } from './store/counters';
 export { PhoneStep } from './store/account';
 export { supportToNotify, type SupportReply as SupportNotice } from './background';
-export { type TelegramChoices } from './store/social-inbox';
+export { type TelegramChoices } from './store/socialInbox';
 export { type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

@@ -4,13 +4,13 @@
 import { tourEn, tourFa, type TourTexts } from './tour';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
-import { shellEn, shellFa, type ShellTexts } from './shell';
+import { shellEn, shellFa, type ShellTexts } from './home';
 import { todayEn, todayFa, type TodayTexts } from './today';
 import { friendsEn, friendsFa, type FriendsTexts } from './friends';
-import { startupEn, startupFa, type StartupTexts } from './startup';
-import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './new_question';
+import { startupEn, startupFa, type StartupTexts } from './splash';
+import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './newQuestion';
 import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
-import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challenges_phones';
+import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challengesPhones';
 import { dailyEn, dailyFa, type DailyTexts } from './daily';
 import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './progressCards';
 import { pauseEn, pauseFa, type PauseTexts } from './pause';

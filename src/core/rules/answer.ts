@@ -2,7 +2,7 @@ import { Answer } from '../enums';
 import * as levels from '../levels';
 import type { Question } from '../question';
 import type { Rules } from '../rules';
-import { AnswerResult } from './answer-result';
+import { AnswerResult } from './answerResult';
 import { honestyMilestones, weekCheerBoxes, weekCheerMarker } from './constants';
 
 function filledBoxes(rules: Rules): number {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import * as format from '../../core/format';
 import type { Files } from '../../platform/files/files';
 import { MemoryFiles } from '../../platform/files/memory';
-import { FakeNativeChannel } from '../../platform/native_channel';
+import { FakeNativeChannel } from '../../platform/nativeChannel';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import type { NotificationResponse } from '../../platform/notifications/types';
 import { answerFromNotification } from './answer';

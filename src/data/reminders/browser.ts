@@ -4,7 +4,7 @@ import { AppData } from '../catalog';
 import { Api } from '../api';
 import { IndexedDbFiles } from '../../platform/files/indexeddb';
 import type { Files } from '../../platform/files/files';
-import { WebNativeChannel } from '../../platform/native_channel';
+import { WebNativeChannel } from '../../platform/nativeChannel';
 import { browserNotifications } from '../../platform/notifications/web';
 import { answerFromNotification } from './answer';
 import type { NativeContext } from './native';

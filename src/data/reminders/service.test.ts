@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as format from '../../core/format';
 import { SEn, SFa } from '../../l10n/s';
 import { MemoryFiles } from '../../platform/files/memory';
-import { FakeNativeChannel, PlatformError } from '../../platform/native_channel';
+import { FakeNativeChannel, PlatformError } from '../../platform/nativeChannel';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import { at, question, stateOf } from './fixture';
 import { nativePlan } from './native';

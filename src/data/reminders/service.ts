@@ -4,7 +4,7 @@
 // and the test notification, asks for permissions and routes taps back to the controller.
 import { dayKey, type AppState } from '../../core/model';
 import { lookupS, type S } from '../../l10n/s';
-import { PlatformError, type NativeChannel } from '../../platform/native_channel';
+import { PlatformError, type NativeChannel } from '../../platform/nativeChannel';
 import type { Files } from '../../platform/files/files';
 import {
   ChannelId,

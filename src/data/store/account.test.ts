@@ -6,7 +6,7 @@ import { startService, type Service } from '../../../test/service/index.mjs';
 import { ApiError } from '../api';
 import { PhoneStep } from './account';
 import type { AppController } from './controller';
-import { bodyOf, clientOf, requestsTo, rig, signUp } from './online-harness.node';
+import { bodyOf, clientOf, requestsTo, rig, signUp } from './onlineHarness.node';
 
 const today = '2025-05-14';
 const phone = '09121234567';

@@ -6,7 +6,7 @@ import { AppState, dayKey } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { ApiError } from '../api';
 import type { AppController } from './controller';
-import { call, ignoringApiError, tokenOf } from './online-call';
+import { call, ignoringApiError, tokenOf } from './onlineCall';
 
 /** The outcome of a phone-code check. */
 export type PhoneStep = 'newAccount' | 'restored' | 'signedIn';

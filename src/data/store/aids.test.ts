@@ -5,7 +5,7 @@ import { makeState } from '../../../test/fixtures/questions';
 import { inZone } from '../../../test/zone';
 import { ReleaseInfo } from '../api';
 import type { AppController } from './controller';
-import { rig } from './online-harness.node';
+import { rig } from './onlineHarness.node';
 
 const today = '2025-05-14';
 const open: AppController[] = [];

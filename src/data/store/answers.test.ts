@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, Use } from '../../core/model';
 import { FileNames, MemoryFiles } from '../../platform/files';
 import { makeState } from '../../../test/fixtures/questions';
-import { loadOn, stateText } from '../../../test/store-harness';
+import { loadOn, stateText } from '../../../test/storeHarness';
 
 const statePath = FileNames.state;
 const queue = FileNames.answers;

@@ -24,10 +24,10 @@ import { queueItem, queueItems } from './queue';
 import * as account from './account';
 import * as aids from './aids';
 import * as going from './online';
-import { syncInbox } from './online-inbox';
-import { flush } from './online-outbox';
+import { syncInbox } from './onlineInbox';
+import { flush } from './onlineOutbox';
 import * as social from './social';
-import * as inbox from './social-inbox';
+import * as inbox from './socialInbox';
 
 export const pushDelayMs = 3000;
 
@@ -582,7 +582,7 @@ export class AppController {
     social.deleteQuestion(this, question);
   }
 
-  // ---- Telegram and the inbox (social-inbox.ts)
+  // ---- Telegram and the inbox (socialInbox.ts)
 
   get telegram(): JsonObject {
     return inbox.telegram(this);

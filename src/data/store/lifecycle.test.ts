@@ -3,7 +3,7 @@ import { Use } from '../../core/model';
 import { FileNames, MemoryFiles } from '../../platform/files';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { makeState } from '../../../test/fixtures/questions';
-import { loadOn, stateText } from '../../../test/store-harness';
+import { loadOn, stateText } from '../../../test/storeHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -5,7 +5,7 @@ import { appVersion } from '../api';
 import { makeState } from '../../../test/fixtures/questions';
 import { startService, type Service } from '../../../test/service/index.mjs';
 import type { AppController } from './controller';
-import { bodyOf, requestsTo, rig, signUp } from './online-harness.node';
+import { bodyOf, requestsTo, rig, signUp } from './onlineHarness.node';
 
 const today = '2025-05-14';
 let service: Service;

@@ -1,5 +1,5 @@
 // Going online: the backup push, the account refresh, the server configuration and content.
-// The inbox sync is in online-inbox.ts, the outbox of reports in online-outbox.ts.
+// The inbox sync is in onlineInbox.ts, the outbox of reports in onlineOutbox.ts.
 import type { JsonObject } from '../../core/json';
 import { FileNames, writeReplacing } from '../../platform/files';
 import { ApiError, ReleaseInfo, appBuild, appVersion } from '../api';
@@ -7,7 +7,7 @@ import { deviceFacts, type ReminderFacts } from '../device';
 import * as market from '../market';
 import { mergeDelivery } from './counters';
 import type { AppController } from './controller';
-import { call, ignoringApiError, within } from './online-call';
+import { call, ignoringApiError, within } from './onlineCall';
 
 /** How long load and resume wait for answers given on Telegram before settling past days. */
 export const telegramWaitMs = 3000;

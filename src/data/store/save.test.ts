@@ -6,7 +6,7 @@ import { AppState } from '../../core/model';
 import { FileNames, MemoryFiles, type MemoryFault } from '../../platform/files';
 import { NodeFiles } from '../../platform/files/fs.node';
 import { makeState } from '../../../test/fixtures/questions';
-import { loadOn, stateText } from '../../../test/store-harness';
+import { loadOn, stateText } from '../../../test/storeHarness';
 
 const statePath = FileNames.state;
 let dir = '';

@@ -6,7 +6,7 @@ import { makeState } from '../../../test/fixtures/questions';
 import { startService, type Service } from '../../../test/service/index.mjs';
 import { ApiError } from '../api';
 import type { AppController } from './controller';
-import { bodyOf, clientOf, requestsTo, rig, signUp, withPhone } from './online-harness.node';
+import { bodyOf, clientOf, requestsTo, rig, signUp, withPhone } from './onlineHarness.node';
 import { downloadPage } from './social';
 
 const today = '2025-05-14';

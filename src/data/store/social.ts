@@ -8,8 +8,8 @@ import { type NewQuestion, Rules } from '../../core/rules';
 import { isSafeUrl } from '../../platform/open';
 import { ApiError } from '../api';
 import type { AppController } from './controller';
-import { call, tokenOf } from './online-call';
-import { isInt, objects } from './online-json';
+import { call, tokenOf } from './onlineCall';
+import { isInt, objects } from './onlineJson';
 
 /** Where an invitation points when the server gave no link of its own (a deployment setting). */
 export const downloadPage: string = (() => {

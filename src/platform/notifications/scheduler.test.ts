@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../native_channel';
+import { PlatformError } from '../nativeChannel';
 import { MemoryFiles } from '../files/memory';
 import { FakeDisplay } from './fake';
 import { FilesPendingStore, MemoryPendingStore, type PendingStore } from './pending';

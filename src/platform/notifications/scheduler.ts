@@ -6,7 +6,7 @@
 // The page and the service worker share the stored list. Each change is applied to the
 // stored list in one atomic step (never a snapshot written over it), so a change made by
 // the other context is kept; only one context arms timers, so nothing fires twice.
-import { PlatformError } from '../native_channel';
+import { PlatformError } from '../nativeChannel';
 import type { PendingChange, PendingStore } from './pending';
 import type { NotificationItem } from './types';
 

@@ -1,0 +1,2 @@
+export { apiMessage } from './account';
+export { codeDigits } from './codeDigits';

@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+
+export { ChallengeStrip, ChallengesScreen } from './challenges';
+export { challengeError } from './challengesLogic';
+export { FriendPhones } from './challengesPhones';
+
+/** An invitation's card on Today, loaded on first use. */
+export const ChallengeInviteCard = lazy(() =>
+  import('./challengesInvite').then((m) => ({ default: m.ChallengeInviteCard })),
+);

@@ -1,0 +1,9 @@
+import { createElement, lazy } from 'react';
+import { openPage } from '../inbox';
+
+export { companionName } from './companionName';
+
+const CollectionScreen = lazy(() => import('./collection').then((m) => ({ default: m.CollectionScreen })));
+
+/** Opens the companion collection, loaded on first use. */
+export const openCollection = () => openPage(createElement(CollectionScreen));

@@ -1,0 +1,290 @@
+// The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
+// layer and the prompt for a new app version.
+import { memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ShownScope, useController } from '../../appScope';
+import { Use } from '../../core/model';
+import { Reminders } from '../../data/reminders';
+import type { AppController } from '../../data/store';
+import { KvBox } from '../../design/box';
+import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { KvIcon } from '../../design/icon';
+import { Pressable } from '../../design/pressable';
+import { ToastHost } from '../../design/toast';
+import { S } from '../../l10n';
+import { ChallengesScreen } from '../challenges';
+import { homeTab, Tab, useHomeTab } from '../nav';
+import * as nav from '../nav';
+import { NewQuestionFlow } from '../newQuestion';
+import { ProfileScreen } from '../profile';
+import { ProgressScreen } from '../progress';
+import { QuestionsScreen } from '../questions';
+import { TodayScreen, showsGarden } from '../today';
+import { TourOverlay, TourTargets } from '../tour';
+import { askUpdate } from '../update';
+import './home.css';
+
+interface TabInfo {
+  icon: string;
+  label: (s: S) => string;
+}
+
+const tabs: readonly TabInfo[] = [
+  { icon: 'today', label: (s) => s.tabToday },
+  { icon: 'companions', label: (s) => s.tabChallenges },
+  { icon: 'chart', label: (s) => s.tabProgress },
+  { icon: 'questions', label: (s) => s.tabQuestions },
+  { icon: 'account', label: (s) => s.tabProfile },
+];
+
+/** Counts a view of tab `i`: the garden on Today, and Progress; other tabs count nothing. */
+export function countTabView(controller: AppController, i: number): void {
+  if (i === Tab.today && showsGarden(controller.state.settings)) controller.count(Use.gardenViews);
+  if (i === Tab.progress) controller.count(Use.progressViews);
+}
+
+export function selectTab(controller: AppController, i: number): void {
+  if (i !== homeTab.value) countTabView(controller, i);
+  homeTab.value = i;
+}
+
+export function HomeScreen() {
+  const controller = useController();
+  const s = S.of();
+  const route = nav.usePageRoute();
+  // Starting while the tour shows always opens on Today, before anything is drawn.
+  useState(() => {
+    if (controller.tourActive) homeTab.value = Tab.today;
+  });
+  const tab = useHomeTab();
+
+  useEffect(() => {
+    let live = true;
+    countTabView(controller, homeTab.value);
+    void Reminders.instance
+      .askOnceAfterInstall()
+      .then((asked) => {
+        // Plan again with whatever the user allowed.
+        if (asked && live) controller.refresh();
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  useUpdatePrompt(controller, s, route.isCurrent);
+
+  const garden = showsGarden(controller.state.settings);
+  const showAdd = tab === Tab.questions || (tab === Tab.today && !garden);
+  const addQuestion = () => {
+    void nav.push(
+      <NewQuestionFlow
+        first={false}
+        withFriends={false}
+        onBack={null}
+        onDone={() => {
+          nav.pop();
+          ToastHost.show(s.newQuestionCreated, 'yes');
+        }}
+      />,
+    );
+  };
+
+  const allBuilt = useAllTabsBuilt();
+  return (
+    <div className="kv-home" style={{ background: kv.bg }}>
+      <div className="kv-home-pages">
+        {tabPages.map((Page, i) => (
+          <TabSlot key={i} index={i} shown={i === tab} built={i === tab || allBuilt} Page={Page} />
+        ))}
+        {showAdd && (
+          <div
+            ref={tab === Tab.today ? TourTargets.add : undefined}
+            className="kv-home-add"
+            style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+          >
+            <NewQuestionButton label={s.newQuestion} onTap={addQuestion} />
+          </div>
+        )}
+      </div>
+      <nav
+        className="kv-home-bar"
+        style={{ background: kv.surface, borderTop: `2px solid ${kv.outline}` }}
+        aria-label={s.appTitle}
+      >
+        {tabs.map((t, i) => {
+          const button = (
+            <TabButton
+              key={i}
+              icon={t.icon}
+              label={t.label(s)}
+              selected={i === tab}
+              dot={i === Tab.challenges && controller.invites.length > 0}
+              onTap={() => selectTab(controller, i)}
+            />
+          );
+          return i === Tab.progress ? (
+            <div
+              key={i}
+              ref={TourTargets.progressTab}
+              style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+            >
+              {button}
+            </div>
+          ) : (
+            button
+          );
+        })}
+      </nav>
+      {controller.tourActive && <TourOverlay />}
+    </div>
+  );
+}
+
+// While an ask is due and the home page is on top, runs the update prompt once per due ask.
+// Checked after every render; a prompt scheduled or showing blocks another.
+const tabPages = [TodayScreen, ChallengesScreen, ProgressScreen, QuestionsScreen, ProfileScreen];
+
+interface TabSlotProps {
+  index: number;
+  shown: boolean;
+  built: boolean;
+  Page: () => ReactNode;
+}
+
+// Memoised: the home page redraws on every notification, a tab page only when it is shown
+// (see ShownScope) or when it is switched to or from.
+const TabSlot = memo(function TabSlot({ index, shown, built, Page }: TabSlotProps) {
+  return (
+    <div
+      className="kv-home-tab"
+      data-tab={index}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={{ visibility: shown ? undefined : 'hidden' }}
+    >
+      {/* A tab still loading a part of itself leaves the bar and the other tabs alone. */}
+      <ShownScope shown={shown}>
+        <Suspense fallback={null}>{built ? <Page /> : null}</Suspense>
+      </ShownScope>
+    </div>
+  );
+});
+
+/**
+ * The tab pages other than the shown one are built right after the first frame: all five
+ * live from then on, but the start draws only the tab it shows.
+ */
+function useAllTabsBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return built;
+}
+
+function useUpdatePrompt(controller: AppController, s: S, isCurrent: boolean): void {
+  const scheduled = useRef(false);
+  const mounted = useRef(true);
+  const current = useRef(isCurrent);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const due = controller.updateAskNow;
+  useEffect(() => {
+    current.current = isCurrent;
+    if (!due || scheduled.current) return;
+    scheduled.current = true;
+    requestAnimationFrame(() => {
+      // Covered by another page: nothing now; the next render checks again.
+      if (!mounted.current || !current.current) {
+        scheduled.current = false;
+        return;
+      }
+      void askUpdate(controller, s)
+        .catch(() => {})
+        .finally(() => {
+          scheduled.current = false;
+        });
+    });
+  });
+}
+
+interface TabButtonProps {
+  icon: string;
+  label: string;
+  selected: boolean;
+  dot: boolean;
+  onTap: () => void;
+}
+
+function TabButton({ icon, label, selected, dot, onTap }: TabButtonProps) {
+  const color = selected ? kv.ink : kv.inkMuted;
+  return (
+    <Pressable
+      label={label}
+      selected={selected}
+      onTap={onTap}
+      className="kv-home-tab-button"
+      builder={() => (
+        <div className="kv-home-tab-face">
+          <div style={{ width: 32, height: 3, background: selected ? kvFixed.brand : 'transparent' }} />
+          <div style={{ position: 'relative', width: 24, height: 24, marginTop: 6 }}>
+            <KvIcon name={icon} size={24} color={color} />
+            {dot && (
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  width: 8,
+                  height: 8,
+                  top: -2,
+                  insetInlineEnd: -4,
+                  background: kvFixed.gold,
+                }}
+              />
+            )}
+          </div>
+          <span
+            className="kv-ellipsis"
+            style={{
+              ...(selected ? weight(KvText.caption, 800) : KvText.caption),
+              color,
+              paddingInline: 2,
+              maxWidth: '100%',
+            }}
+          >
+            {label}
+          </span>
+        </div>
+      )}
+    />
+  );
+}
+
+function NewQuestionButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      label={label}
+      onTap={onTap}
+      style={{ width: 52, height: 56 }}
+      builder={(pressed) => (
+        <KvBox
+          fill={pressed ? kv.brandPressed : kvFixed.brand}
+          raised
+          depth={pressed ? 0 : 4}
+          padding={0}
+          style={{ width: 52, height: pressed ? 52 : 56, marginTop: pressed ? 4 : 0 }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}>
+            <KvIcon name="add" size={32} color={kvFixed.onBrand} />
+          </div>
+        </KvBox>
+      )}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { HomeScreen, countTabView, selectTab } from './home';

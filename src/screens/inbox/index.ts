@@ -1,0 +1,1 @@
+export { InboxBell, openPage } from './inbox';

@@ -1,0 +1,1 @@
+export { Moment, MomentKind, momentsOf, showMoments } from './moments';

@@ -1,0 +1,7 @@
+// The page stack, the selected home tab, the tab header and view counting: what every family
+// uses to move between screens.
+export { PageStack, PageStackStore, pages, pop, popToFirst, push, usePageRoute } from './nav';
+export type { PageOptions, PageRoute } from './nav';
+export { Tab, ValueNotifier, homeTab, useHomeTab } from './homeTab';
+export { TabHeader, type TabHeaderProps } from './tabHeader';
+export { useCountView } from './pageViews';

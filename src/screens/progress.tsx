@@ -1,9 +1,0 @@
-// The Progress tab page.
-import { KvPage } from '../design/page';
-import { S } from '../l10n';
-import { TabHeader } from './tabHeader';
-
-export function ProgressScreen() {
-  const s = S.of();
-  return <KvPage header={<TabHeader title={s.tabProgress} />} />;
-}

@@ -1,0 +1,50 @@
+// Two small views of one question, shared by Today, the question page and the garden: why the
+// user started, and how many others did the same habit today.
+import { useController } from '../../appScope';
+import * as format from '../../core/format';
+import type { Question } from '../../core/model';
+import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { KvIcon } from '../../design/icon';
+import { S } from '../../l10n';
+
+const column = { display: 'flex', flexDirection: 'column' } as const;
+
+/** The user's own reason for the habit. */
+export function WhyQuote({ why }: { why: string }) {
+  const s = S.of();
+  return (
+    <div
+      style={{
+        ...column,
+        gap: 4,
+        background: kv.neutral,
+        borderInlineStart: `4px solid ${kvFixed.gold}`,
+        padding: '10px 12px',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <KvIcon name="why" size={16} color={kv.goldText} />
+        <span style={{ ...KvText.caption, color: kv.goldText }}>{s.whyCaption}</span>
+      </div>
+      <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
+        {s.whyQuote(why)}
+      </span>
+    </div>
+  );
+}
+
+/** How many others did this habit today; nothing when the count is 0 or the setting is off. */
+export function CompanionsLine({ question }: { question: Question }) {
+  const controller = useController();
+  const s = S.of();
+  const n = controller.companions(question.id);
+  if (!controller.state.settings.companions || n <= 0) return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <KvIcon name="companions" size={20} color={kv.brandText} />
+      <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
+        {s.companionsLine(format.fa(n), question.habit)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+// The Questions tab: active and finished questions with their chain and adherence, pausing
+// or resuming all of them at once, and the way to a question's page or report card.
+import { useState } from 'react';
+import { useController } from '../../appScope';
+import * as format from '../../core/format';
+import { Answer, type Question } from '../../core/model';
+import { Rules } from '../../core/rules';
+import { KvBox } from '../../design/box';
+import { KvButton } from '../../design/button';
+import { KvTag } from '../../design/chip';
+import { KvText, kv, weight } from '../../design/generated/tokens';
+import { KvIcon } from '../../design/icon';
+import { KvPixelNumber } from '../../design/pixelNumber';
+import { Pressable } from '../../design/pressable';
+import { KvSegmented } from '../../design/segmented';
+import { KvSprite, SpriteMood } from '../../design/sprite';
+import { KvPage } from '../../design/page';
+import { S } from '../../l10n';
+import { TabHeader } from '../nav';
+import { openReport } from '../report';
+import * as pause from './pause';
+import { openQuestionDetail } from './questionPages';
+import { daysLabel } from './scheduleLogic';
+
+/** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
+export function scheduleLabel(s: S, q: Question): string {
+  const time = format.timeLabel(q.hour, q.minute);
+  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + q.after : time;
+  return `${head} · ${daysLabel(s, q.days)}`;
+}
+
+/** The adherence line of a card; `ascii` writes its digits in ASCII. */
+function adherenceText(s: S, n: number, ascii = false): string {
+  const text = s.qsAdherence(format.fa(n));
+  return ascii ? format.toEn(text) : text;
+}
+
+export function QuestionsScreen() {
+  const controller = useController();
+  const s = S.of();
+  const [archive, setArchive] = useState(false);
+  const rules = new Rules(controller.state);
+  const listed = controller.state.qs.filter((q) => q.done === archive);
+  const pausable = controller.pausableQs;
+  const allSet = pausable.length > 0 && pausable.every((q) => rules.pauseSet(q));
+
+  return (
+    <KvPage header={<TabHeader title={s.qsTitle} />}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          rowGap: 8,
+        }}
+      >
+        <KvSegmented
+          labels={[s.qsActive, s.qsArchive]}
+          label={s.qsShow}
+          selected={archive ? 1 : 0}
+          onChanged={(i) => setArchive(i === 1)}
+        />
+        {!archive && pausable.length > 0 && (
+          <KvButton
+            kind="text"
+            compact
+            icon={allSet ? 'play' : 'pause'}
+            label={allSet ? s.qsResumeAll : s.qsPauseAll}
+            onPressed={() => {
+              if (allSet) pause.resumePause(s, controller, pausable);
+              else
+                void pause.askPause(
+                  s,
+                  controller,
+                  pausable.filter((q) => !rules.pauseSet(q)),
+                  { all: true },
+                );
+            }}
+          />
+        )}
+      </div>
+      {listed.length === 0 && <Empty s={s} archive={archive} charId={controller.state.charId} />}
+      {listed.map((q) => (
+        <QuestionItem key={q.id} s={s} rules={rules} question={q} archive={archive} />
+      ))}
+      <div style={{ height: 64, flexShrink: 0 }} />
+    </KvPage>
+  );
+}
+
+function Empty({ s, archive, charId }: { s: S; archive: boolean; charId: string }) {
+  return (
+    <div
+      style={{
+        marginTop: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {archive ? (
+        <KvIcon name="archive" size={48} color={kv.inkMuted} />
+      ) : (
+        <KvSprite characterId={charId} pixelSize={6} mood={SpriteMood.idle} />
+      )}
+      <div style={{ ...KvText.heading, color: kv.ink, marginTop: 12 }}>
+        {archive ? s.qsArchiveEmpty : s.qsActiveEmpty}
+      </div>
+      <div style={{ ...KvText.small, color: kv.inkMuted }}>
+        {archive ? s.qsArchiveEmptyText : s.qsActiveEmptyText}
+      </div>
+    </div>
+  );
+}
+
+interface ItemProps {
+  s: S;
+  rules: Rules;
+  question: Question;
+  archive: boolean;
+}
+
+function QuestionItem({ s, rules, question: q, archive }: ItemProps) {
+  const adherence = rules.adherenceOf(q);
+  const chain = q.streak + (q.today === Answer.yes ? 1 : 0);
+  const paused = !archive && rules.pauseSet(q);
+  const sep = format.isEn() ? ', ' : '، ';
+  const muted = { ...KvText.small, color: kv.inkMuted };
+  const open = () => void (archive ? openReport(q.id) : openQuestionDetail(q.id));
+  return (
+    <Pressable
+      label={q.text + sep + adherenceText(s, adherence, format.isEn())}
+      onTap={open}
+      style={{ display: 'block', width: '100%', textAlign: 'start' }}
+      builder={(pressed) => (
+        <KvBox depth={pressed ? 0 : 4} padding={16} style={{ marginTop: pressed ? 4 : 0 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
+              <KvTag text={q.category} />
+              {paused && <KvTag text={pause.pauseLabel(s, rules, q)} icon="pause" />}
+            </div>
+            <KvIcon name="forward" size={20} color={kv.inkMuted} />
+          </div>
+          <div style={{ ...KvText.heading, color: kv.ink, marginTop: 8, overflowWrap: 'anywhere' }}>
+            {q.text}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
+            {archive ? (
+              <>
+                <KvIcon name="trophy" size={18} color={kv.goldText} />
+                <span style={muted}>{s.qsBest(format.fa(q.best), format.fa(q.medals.length))}</span>
+              </>
+            ) : chain < 1 ? (
+              <span style={muted}>{rules.slipping(q) ? s.qsSlipping : s.qsFresh}</span>
+            ) : (
+              <>
+                <KvIcon name="streak" size={18} color={kv.brandText} />
+                <KvPixelNumber value={chain} cellSize={3} />
+              </>
+            )}
+            <span style={{ flex: '1 1 auto' }} />
+            <span style={{ ...weight(KvText.small, 500), color: kv.inkMuted }}>
+              {adherenceText(s, adherence)}
+            </span>
+          </div>
+        </KvBox>
+      )}
+    />
+  );
+}

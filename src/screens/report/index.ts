@@ -1,0 +1,7 @@
+import { createElement, lazy } from 'react';
+import { openPage } from '../inbox';
+
+const ReportScreen = lazy(() => import('./report').then((m) => ({ default: m.ReportScreen })));
+
+/** Opens a question's report, loaded on first use. */
+export const openReport = (questionId: string) => openPage(createElement(ReportScreen, { questionId }));

@@ -1,0 +1,3 @@
+export { Splash, peekLanguage } from './splash';
+export { StartupError } from './startupError';
+export { OpenElsewhere } from './openElsewhere';

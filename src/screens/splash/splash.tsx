@@ -1,0 +1,166 @@
+// The first view: plays a 2.5 s animation while the boot runs, then fades over whatever the
+// boot produced. The settings are not loaded yet, so it follows the platform's brightness
+// and peeks at the stored language itself.
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appVersion } from '../../data/api';
+import { useReducedMotion } from '../../design/motion';
+import { usePlatformDark } from '../../design/theme';
+import { lookupS, type S } from '../../l10n';
+import { FileNames, type Files } from '../../platform/files';
+import { SplashFrame } from './splashArt';
+import './splash.css';
+
+export { splashColumns, SplashFrame } from './splashArt';
+
+export const splashMs = 2500;
+export const fadeMs = 200;
+
+/** "Version 0.7.1 (test 76)", with Persian words and digits unless `lang` is "en". */
+export function splashVersionLine(s: S, lang: string, version: string = appVersion): string {
+  const [main, test] = version.split('-test.');
+  let line = s.splashVersion + main;
+  if (test !== undefined) line += ` (${s.splashTest}${test})`;
+  if (lang === 'en') return line;
+  return line.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}
+
+/** The stored language, "fa" or "en"; null when there is no readable state file. */
+/**
+ * The settings object of a state file's text. The writer puts "settings" last, so its tail
+ * is parsed alone (the whole file is large); any other text is parsed whole.
+ */
+function settingsOf(text: string): { lang?: unknown } | undefined {
+  const at = text.lastIndexOf('"settings":');
+  if (at >= 0 && text.trimEnd().endsWith('}')) {
+    try {
+      const tail: unknown = JSON.parse(text.slice(at + 11, text.trimEnd().length - 1));
+      if (tail !== null && typeof tail === 'object') return tail as { lang?: unknown };
+    } catch {
+      // not the writer's layout
+    }
+  }
+  const json: unknown = JSON.parse(text);
+  return (json as { settings?: { lang?: unknown } } | null)?.settings;
+}
+
+export async function peekLanguage(files: Files): Promise<'fa' | 'en' | null> {
+  try {
+    const text = await files.read(FileNames.state);
+    if (text === null) return null;
+    const settings = settingsOf(text);
+    if (typeof settings?.lang !== 'string') return null;
+    // Only two languages exist; an odd stored code reads as Persian.
+    return settings.lang === 'en' ? 'en' : 'fa';
+  } catch {
+    return null;
+  }
+}
+
+export interface SplashProps {
+  /** The pending boot result: the app's root or the start-up error screen. */
+  boot: Promise<ReactNode>;
+  /** Whether the app was opened by tapping a notification; asked when the boot is done. */
+  fromNotification?: () => boolean;
+  /** The documents directory, to read the stored language. */
+  files?: Files | null;
+}
+
+export function Splash({ boot, fromNotification, files }: SplashProps) {
+  const reduceMotion = useReducedMotion();
+  const dark = usePlatformDark();
+  const [lang, setLang] = useState<'fa' | 'en'>('fa');
+  const [ms, setMs] = useState(0);
+  const [clockDone, setClockDone] = useState(false);
+  const [next, setNext] = useState<{ view: ReactNode } | null>(null);
+  const [quick, setQuick] = useState(false);
+  const [faded, setFaded] = useState(false);
+  const askNotification = useRef(fromNotification);
+
+  // The clock runs at full speed whatever the motion setting; a timer decides its end, so
+  // a hidden tab (no animation frames) still leaves on time.
+  useEffect(() => {
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      const t = Math.min(splashMs, Date.now() - start);
+      setMs(t);
+      if (t < splashMs) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    const end = setTimeout(() => {
+      setMs(splashMs);
+      setClockDone(true);
+    }, splashMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(end);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!files) return;
+    let live = true;
+    void peekLanguage(files).then((l) => {
+      if (live && l) setLang(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [files]);
+
+  useEffect(() => {
+    let live = true;
+    void boot.then((view) => {
+      if (!live) return;
+      let tapped = false;
+      try {
+        tapped = askNotification.current?.() ?? false;
+      } catch {
+        // the launch details are a nicety; a normal start waits for the clock
+      }
+      setQuick(tapped);
+      setNext({ view });
+    });
+    return () => {
+      live = false;
+    };
+  }, [boot]);
+
+  const leaving = next !== null && (clockDone || quick);
+  // The fade's timer runs even without motion, so `done` never turns back.
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(() => setFaded(true), fadeMs);
+    return () => clearTimeout(t);
+  }, [leaving]);
+  const done = leaving && (reduceMotion || faded);
+
+  const s = lookupS(lang);
+  return (
+    <>
+      {leaving && next && <Fragment key="next">{next.view}</Fragment>}
+      {!done && (
+        <div
+          key="splash"
+          className={leaving ? 'kv-splash kv-splash-leaving' : 'kv-splash'}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1000,
+            pointerEvents: leaving ? 'none' : undefined,
+          }}
+          aria-hidden={leaving || undefined}
+        >
+          <SplashFrame
+            ms={reduceMotion ? splashMs : Math.round(ms)}
+            dark={dark}
+            lang={lang}
+            quote={s.splashQuote}
+            wordmark={s.splashWordmark}
+            versionLine={splashVersionLine(s, lang)}
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { TodayScreen, showsGarden } from './today';

@@ -1,0 +1,318 @@
+// The card of one question asked today: its tags and text, the last seven days and the
+// chain, the Yes and No buttons, and once answered what the answer keeps.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useController } from '../../appScope';
+import * as format from '../../core/format';
+import { Answer, Mark, type Question } from '../../core/model';
+import { Rules } from '../../core/rules';
+import type { AppController } from '../../data/store';
+import { KvBox } from '../../design/box';
+import { KvAnswerButton, KvButton } from '../../design/button';
+import { KvTag } from '../../design/chip';
+import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { KvIcon } from '../../design/icon';
+import { KvPixelNumber } from '../../design/pixelNumber';
+import { Pressable } from '../../design/pressable';
+import { S } from '../../l10n';
+import { ChallengeStrip } from '../challenges';
+import { WhyQuote } from '../questions';
+import { noPoints } from './questionCardSheet';
+import { answerQuestion } from './todayAnswer';
+import { openQuestionDetail } from '../questions';
+import { TourCard, TourTargets } from '../tour';
+
+/** How long the tick stays in today's square after a Yes. */
+export const flashMs = 480;
+
+// An answered card moves down at once, so the next card's buttons slide under the finger:
+// a second tap this soon after an answer belongs to the first one and is dropped.
+const lastAnswer = new WeakMap<AppController, number>();
+
+function tapAllowed(controller: AppController): boolean {
+  const now = performance.now();
+  if (now - (lastAnswer.get(controller) ?? -Infinity) < flashMs) return false;
+  lastAnswer.set(controller, now);
+  return true;
+}
+
+export interface QuestionCardProps {
+  question: Question;
+  /** Show the challenge strip of a question in a challenge. */
+  showChallenge: boolean;
+  /** The first unanswered card of Today: it carries the tour's targets. */
+  first: boolean;
+}
+
+const column = { display: 'flex', flexDirection: 'column' } as const;
+
+function markColor(mark: Mark | null): string {
+  switch (mark) {
+    case Mark.yes:
+      return kvFixed.brand;
+    case Mark.fno:
+    case Mark.fmissed:
+      return kv.freeze;
+    case Mark.no:
+    case Mark.missed:
+      return kv.noFill;
+    default:
+      return kv.neutral2;
+  }
+}
+
+export function QuestionCard({ question, showChallenge, first }: QuestionCardProps) {
+  const controller = useController();
+  const s = S.of();
+  const [flash, setFlash] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const tap = useCallback(
+    (answer: Answer) => {
+      if (question.today !== null || !tapAllowed(controller)) return;
+      if (answer === Answer.yes) {
+        setFlash(true);
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setFlash(false);
+        }, flashMs);
+      }
+      answerQuestion(s, controller, question, answer);
+    },
+    [controller, question, s],
+  );
+  const change = useCallback(() => {
+    if (question.today !== null) controller.answer(question, null);
+  }, [controller, question]);
+
+  const rules = new Rules(controller.state);
+  const chain = rules.showStreak(question);
+  const view: CardView = {
+    question,
+    open: question.today === null,
+    recent: rules.lastMarks(question, 6),
+    chain,
+    again: chain < 1 && (question.broken || Object.values(question.hist).includes(Mark.yes)),
+    freezes: controller.state.freezes > 0,
+    slipping: question.today === null && rules.slipping(question),
+    challenge: showChallenge ? controller.challengeOf(question.id) : null,
+    flash,
+    first,
+  };
+  return <CardBody view={view} sig={signature(view, s)} s={s} onAnswer={tap} onChange={change} />;
+}
+
+// Everything a card shows, worked out from the state at each notification of the controller.
+interface CardView {
+  question: Question;
+  open: boolean;
+  recent: Mark[];
+  chain: number;
+  /** No chain today, after one that broke or any Yes. */
+  again: boolean;
+  freezes: boolean;
+  slipping: boolean;
+  challenge: Record<string, unknown> | null;
+  flash: boolean;
+  first: boolean;
+}
+
+// The questions are changed in place, so a card is redrawn when what it shows changes: every
+// notification of the controller reaches every card, and most of them leave a card as it was.
+function signature(v: CardView, s: S): string {
+  const q = v.question;
+  return JSON.stringify([
+    s.code,
+    q.id,
+    q.text,
+    q.category,
+    q.today,
+    q.streak,
+    q.best,
+    q.why,
+    v.recent,
+    v.chain,
+    v.again,
+    v.freezes,
+    v.slipping,
+    v.challenge,
+    v.flash,
+    v.first,
+  ]);
+}
+
+interface CardBodyProps {
+  view: CardView;
+  sig: string;
+  s: S;
+  onAnswer: (answer: Answer) => void;
+  onChange: () => void;
+}
+
+const CardBody = memo(
+  function CardBody({ view, s, onAnswer, onChange }: CardBodyProps) {
+    const { question, open, recent, chain, freezes, flash, first, challenge } = view;
+    const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
+    const todayFill =
+      question.today === Answer.yes
+        ? kvFixed.brand
+        : question.today === Answer.no
+          ? freezes
+            ? kv.freeze
+            : kv.noFill
+          : kv.surface;
+    const last = recent.length > 0 ? recent[recent.length - 1] : null;
+
+    const box = (
+      <KvBox contentStyle={{ ...column, gap: 12 }}>
+        <Pressable
+          onTap={() => void openQuestionDetail(question.id)}
+          builder={() => (
+            <div style={{ ...column, gap: 8 }}>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+                <KvTag text={question.category} />
+                {open && freezes && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
+                {view.slipping && <KvTag text={s.cardSlipping} icon="warning" />}
+              </div>
+              <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+                {question.text}
+              </span>
+            </div>
+          )}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
+            {past.map((m, i) => (
+              <span key={i} style={{ width: 16, height: 16, background: markColor(m) }} />
+            ))}
+            <span
+              data-today-square=""
+              style={{
+                width: 16,
+                height: 16,
+                boxSizing: 'border-box',
+                background: todayFill,
+                border: open ? `2px solid ${kv.outline}` : undefined,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {flash && <KvIcon name="yes" size={14} color={kvFixed.onBrand} />}
+            </span>
+          </div>
+          {chain >= 1 ? (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <KvIcon name="streak" size={20} color={kv.brandText} />
+              <KvPixelNumber value={chain} cellSize={3} label={s.cardChain(format.fa(chain))} />
+            </div>
+          ) : (
+            <span style={{ ...KvText.small, color: kv.inkMuted }}>
+              {view.again ? s.cardStartAgain : s.cardDayOne}
+            </span>
+          )}
+        </div>
+        {open ? (
+          <>
+            <div ref={first ? TourTargets.answers : undefined} style={{ display: 'flex', gap: 12 }}>
+              <KvAnswerButton
+                yes
+                label={s.cardYes}
+                onTap={() => onAnswer(Answer.yes)}
+                style={{ flex: '1 1 0' }}
+              />
+              <KvAnswerButton
+                yes={false}
+                label={s.cardNo}
+                onTap={() => onAnswer(Answer.no)}
+                style={{ flex: '1 1 0' }}
+              />
+            </div>
+            {(last === Mark.fno || last === Mark.fmissed) && (
+              <Note ice icon="freeze" text={s.cardFreezeKept} />
+            )}
+            {question.why !== '' && <WhyQuote why={question.why} />}
+          </>
+        ) : (
+          <Answered s={s} question={question} freezes={freezes} onChange={onChange} />
+        )}
+        {challenge && <ChallengeStrip challenge={challenge} />}
+      </KvBox>
+    );
+
+    return (
+      <div ref={first ? TourTargets.card : undefined} role="group" aria-label={question.text}>
+        <TourCard question={question}>{box}</TourCard>
+      </div>
+    );
+  },
+  (a, b) => a.sig === b.sig,
+);
+
+function Note({ ice, icon, text }: { ice: boolean; icon: string; text: string }) {
+  const color = ice ? kv.info : kv.inkMuted;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <KvIcon name={icon} size={20} color={color} />
+      <span style={{ ...KvText.small, color, flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+    </div>
+  );
+}
+
+interface AnsweredProps {
+  s: S;
+  question: Question;
+  freezes: boolean;
+  onChange: () => void;
+}
+
+// The answered part: a band with what was recorded and "Change it", then after a No the note.
+function Answered({ s, question, freezes, onChange }: AnsweredProps) {
+  const yes = question.today === Answer.yes;
+  let note = null;
+  if (!yes) {
+    note = freezes ? (
+      <Note ice icon="freeze" text={question.streak === 0 ? s.cardFreezeCovers : s.cardFreezeKeeps} />
+    ) : (
+      <Note
+        ice={false}
+        icon="trophy"
+        text={question.best === 0 ? s.cardThanks : s.cardBestStays(format.fa(question.best))}
+      />
+    );
+  }
+  return (
+    <>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: yes ? kv.surfaceSelected : kv.neutral,
+          paddingInlineStart: 12,
+          paddingInlineEnd: 4,
+          minHeight: 52,
+        }}
+      >
+        {yes ? (
+          <>
+            <KvIcon name="yes" size={24} color={kv.brandText} />
+            <span style={{ ...KvText.button, color: kv.brandText, flex: '1 1 auto' }}>{s.cardDone}</span>
+          </>
+        ) : (
+          <span style={{ ...weight(KvText.button, 700), color: kv.inkMuted2, flex: '1 1 auto' }}>
+            {s.cardLoggedNo(format.fa(noPoints))}
+          </span>
+        )}
+        <KvButton label={s.cardChange} kind="text" compact onPressed={onChange} />
+      </div>
+      {note}
+    </>
+  );
+}

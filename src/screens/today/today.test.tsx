@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { makeState } from '../../../test/fixtures/questions';
+import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
+import type { AppController } from '../../data/store';
+import { SEn, SFa } from '../../l10n';
+import { TourTargets } from '../tour';
+import { greeting } from './today';
+import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
+
+// A Tuesday (Saturday-first index 3).
+const day = '2025-06-10';
+const shift = (n: number) => dayKey(addDays(parseDay(day), n));
+
+/** Marks on the days just before `day`, the last one yesterday. */
+function hist(...marks: Mark[]): Record<string, Mark> {
+  return Object.fromEntries(marks.map((m, i) => [shift(i - marks.length), m]));
+}
+
+let controller: AppController | null = null;
+
+function open(questions: Partial<QuestionFields>[], lang: 'fa' | 'en' = 'en', hour = 10) {
+  const state = makeState(day, questions);
+  state.settings.lang = lang;
+  controller = controllerOn(state, hour);
+  return mount(controller);
+}
+
+const cards = () => screen.queryAllByRole('group').map((g) => g.getAttribute('aria-label'));
+const textOrder = (...texts: string[]) =>
+  texts
+    .map((t) => document.body.textContent!.indexOf(t))
+    .every((at, i, all) => at >= 0 && (i === 0 || at > all[i - 1]));
+
+beforeAll(loadCatalog);
+afterEach(() => {
+  unmount(controller);
+  controller = null;
+});
+
+describe('the Today list', () => {
+  it('without questions shows the hero card and the way to a first question', () => {
+    open([]);
+    expect(screen.getByText('Make your first question')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Adherence: 0 of 1 days/ })).toBeTruthy();
+    expect(screen.queryByText(/days to the/)).toBeNull();
+    expect(screen.queryByText('First week with Tumo')).toBeNull();
+  });
+
+  it('puts unanswered questions first and gives the tour targets to the first of them', () => {
+    open([
+      { text: 'First question?', today: 'yes' },
+      { text: 'Second question?' },
+      { text: 'Third question?', today: 'no' },
+    ]);
+    expect(cards()).toEqual(['Second question?', 'First question?', 'Third question?']);
+    expect(TourTargets.card.current?.getAttribute('aria-label')).toBe('Second question?');
+    expect(TourTargets.answers.current).not.toBeNull();
+  });
+
+  it('once all are answered follows the cards with the saved note and the paused line', () => {
+    open([
+      { text: 'Walked?', today: 'yes' },
+      { text: 'Read?', days: '1110111', pauseFrom: shift(-1), pauseTo: shift(2) },
+    ]);
+    expect(cards()).toEqual(['Walked?']);
+    expect(textOrder('Walked?', "All of today's answers are saved", 'Paused for now: 1')).toBe(true);
+    expect(screen.getByText(/We'll ask again tomorrow\. .+ is happy today\./)).toBeTruthy();
+  });
+
+  it('on a day off says so and names the paused questions', () => {
+    open([{ days: '1110111' }, { pauseFrom: shift(-1), pauseTo: shift(2) }], 'fa');
+    expect(screen.getByText(SFa.emptyRestTitle)).toBeTruthy();
+    expect(screen.getByText('۱ سؤال فعلاً متوقفه')).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+
+  it('with every question paused names the earliest end and no paused line', () => {
+    open([
+      { pauseFrom: shift(-2), pauseTo: shift(5) },
+      { pauseFrom: shift(-1), pauseTo: shift(3) },
+    ]);
+    expect(screen.getByText('All questions are paused')).toBeTruthy();
+    expect(screen.getByText('Until Jun 13. Resume any time from Questions.')).toBeTruthy();
+    expect(screen.queryByText(/Paused for now/)).toBeNull();
+  });
+
+  it('shows quiet cards for the first two quiet questions only, without their slip cards', () => {
+    const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
+    open(['A', 'B', 'C', 'D'].map((h) => ({ habit: h, text: `${h}?`, hist: quiet })));
+    const titles = screen.getAllByText(/hasn't had an answer for a week/).map((e) => e.textContent);
+    expect(titles).toEqual(["“A” hasn't had an answer for a week", "“B” hasn't had an answer for a week"]);
+    expect(screen.queryByText(/has been hard/)).toBeNull();
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('puts a slip card under a question that keeps getting No, until "Not now"', () => {
+    open([{ habit: 'Walk', hist: hist('yes', 'no', 'missed', 'no') }]);
+    expect(screen.getByText('Walk has been hard for a few days')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.queryByText('Walk has been hard for a few days')).toBeNull();
+    expect(controller!.state.qs[0].slipHidden).toBe(true);
+  });
+
+  it('greets in Persian with the Persian comma and the user name', () => {
+    const state = makeState(day, [], { user: 'سارا' });
+    controller = controllerOn(state, 18);
+    mount(controller);
+    expect(screen.getByText('عصر بخیر، سارا')).toBeTruthy();
+  });
+});
+
+describe('greeting', () => {
+  it.each([
+    [4, 59, 'Hello'],
+    [5, 0, 'Good morning'],
+    [11, 59, 'Good morning'],
+    [12, 0, 'Good afternoon'],
+    [16, 59, 'Good afternoon'],
+    [17, 0, 'Good evening'],
+    [20, 59, 'Good evening'],
+    [21, 0, 'Hello'],
+  ])('at %i:%i says %s', (h, m, text) => {
+    expect(greeting(SEn, new Date(2025, 5, 10, h, m))).toBe(text);
+  });
+});
+
+describe('three quick taps on the date', () => {
+  const tapsAt = (times: number[]) => {
+    open([]);
+    const date = screen.getByText('Tuesday, June 10');
+    const now = vi.spyOn(Date, 'now');
+    for (const t of times) {
+      now.mockReturnValue(1_000_000 + t);
+      act(() => fireEvent.click(date));
+    }
+    return screen.queryByRole('dialog', { name: 'Test panel' });
+  };
+
+  it('within 900 ms open the test panel', () => {
+    expect(tapsAt([0, 400, 800])).not.toBeNull();
+  });
+
+  it('spread wider do not', () => {
+    expect(tapsAt([0, 600, 1200])).toBeNull();
+  });
+});

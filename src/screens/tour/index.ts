@@ -1,0 +1,1 @@
+export { TourCard, TourOverlay, TourTargets } from './tour';

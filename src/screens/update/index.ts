@@ -1,0 +1,1 @@
+export { askUpdate } from './update';
