@@ -25,10 +25,10 @@ afterEach(async () => {
   await service.close();
 });
 
-function signedIn(state: AppState = makeState(today, [{}, {}, {}])) {
+function signedIn(state: AppState = makeState(today, [{}, {}, {}]), options: Parameters<typeof rig>[2] = {}) {
   state.token = token;
   state.user = 'ali';
-  const r = rig(service, state);
+  const r = rig(service, state, options);
   open.push(r.c);
   return r;
 }
@@ -177,6 +177,16 @@ describe('answers given on Telegram', () => {
     await c.syncInbox();
     expect(acks()).toHaveLength(1);
     expect(c.state.qs[0].today).toBe('yes');
+  });
+
+  it('is not acknowledged when the save after the frame fails', async () => {
+    const { c, files } = signedIn(undefined, { afterFrame: (work) => setTimeout(work, 0) });
+    service.control.addTelegramAnswer('ali', { q: 'q1', day: today, a: 'yes' });
+    files.fail({ write: [1, 2] });
+    await c.syncInbox().catch(() => {});
+    expect(acks()).toEqual([]);
+    await c.syncInbox();
+    expect(acks()).toHaveLength(1);
   });
 });
 
