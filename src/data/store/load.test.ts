@@ -49,6 +49,11 @@ describe('loading the state file', () => {
     ['a number', '42'],
     ['without a day', '{"xp": 3}'],
     ['with a wrong type', valid.replace('"xp":0', '"xp":"lots"')],
+    ['with an xp no count can hold', valid.replace('"xp":0', '"xp":1e300')],
+    [
+      'with a day offset beyond the safe integers',
+      valid.replace('"dayOffset":0', '"dayOffset":9007199254740993'),
+    ],
   ])('keeps a file that is %s aside and starts fresh', async (_, text) => {
     const files = await nodeFiles();
     await files.write(statePath, text);
