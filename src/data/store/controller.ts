@@ -133,7 +133,8 @@ export class AppController {
     const loaded = await readStateFile(o.files, FileNames.state, clock());
     const c = new AppController({ ...o, state: loaded.state, api: o.api ?? new Api() });
     c.seenDay = lastUsedBefore(c.state, dayKey(c.today));
-    await loadContent(o.files, (items) => c.catalog.applyContent(items));
+    // Without a cache that reads, the content counts as never fetched.
+    if (!(await loadContent(o.files, (items) => c.catalog.applyContent(items)))) c.state.contentV = 0;
     await mergeBackgroundPushes(o.files, c.state);
     c._applySettings();
     c.count(Use.opens);
