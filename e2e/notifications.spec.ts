@@ -8,6 +8,8 @@ interface Shown {
   tag: string;
   title: string;
   body: string;
+  icon: string;
+  badge: string;
   actions: { action: string; title: string }[];
 }
 
@@ -119,6 +121,8 @@ function shown(page: Page): Promise<Shown[]> {
       tag: n.tag,
       title: n.title,
       body: n.body,
+      icon: n.icon,
+      badge: (n as Notification & { badge?: string }).badge ?? '',
       actions: ((n as Notification & { actions?: Shown['actions'] }).actions ?? []).map((a) => ({
         action: a.action,
         title: a.title,
@@ -174,6 +178,8 @@ test('a due reminder is shown by the worker; Yes on it is queued and applied by 
         tag: 'kovra-1',
         title: 'Did you walk today?',
         body: 'Your 2-day chain is waiting for an answer.',
+        icon: new URL('/icons/icon-192.png', page.url()).href,
+        badge: new URL('/icons/badge-96.png', page.url()).href,
         // Chromium shows two buttons: Later only where there is room for a third.
         actions: [
           { action: 'yes', title: 'Yes' },
@@ -182,6 +188,11 @@ test('a due reminder is shown by the worker; Yes on it is queued and applied by 
         ],
       },
     ]);
+
+  // The icon and the badge are there to be drawn.
+  const [{ icon, badge }] = await shown(page);
+  for (const url of [icon, badge])
+    expect((await page.request.get(url)).headers()['content-type']).toBe('image/png');
 
   await click(page, 'kovra-1', 'yes');
   await expect.poll(async () => (await controller(page)).qs).toEqual([{ id: 'q1', today: 'yes', streak: 2 }]);

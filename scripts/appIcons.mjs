@@ -59,6 +59,22 @@ function png(rows, size) {
   return encodePng(size, size, pixels);
 }
 
+// The notification badge: the check mark alone, white on clear (the system uses its shape only).
+function badge(size) {
+  const side = 24;
+  const x0 = Math.round(side / 2 - 9);
+  const y0 = Math.round(side / 2 - 6.5);
+  const pixels = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const k = check[Math.floor((y * side) / size) - y0]?.[Math.floor((x * side) / size) - x0];
+      if (k === undefined || k === '.') continue;
+      pixels.fill(255, (y * size + x) * 4, (y * size + x) * 4 + 4);
+    }
+  }
+  return encodePng(size, size, pixels, 4);
+}
+
 const out = new URL('../public/icons/', import.meta.url);
 fs.mkdirSync(out, { recursive: true });
 // The plain icon fills most of its square; the maskable one keeps the badge inside the
@@ -69,3 +85,4 @@ fs.writeFileSync(new URL('icon.svg', out), svg(plain));
 fs.writeFileSync(new URL('icon-192.png', out), png(plain, 192));
 fs.writeFileSync(new URL('icon-512.png', out), png(plain, 512));
 fs.writeFileSync(new URL('icon-maskable-512.png', out), png(maskable, 512));
+fs.writeFileSync(new URL('badge-96.png', out), badge(96));

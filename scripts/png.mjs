@@ -22,19 +22,17 @@ function chunk(type, body) {
   return Buffer.concat([head, body, tail]);
 }
 
-/** The PNG file of `pixels`: width x height RGB triples, row by row. */
-export function encodePng(width, height, pixels) {
+/** The PNG file of `pixels`: width x height RGB triples (or RGBA with `channels` 4), row by row. */
+export function encodePng(width, height, pixels, channels = 3) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  ihdr.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
+  const line = width * channels;
+  const raw = Buffer.alloc((line + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 3, width * 3).copy(
-      raw,
-      y * (width * 3 + 1) + 1,
-    );
+    raw[y * (line + 1)] = 0;
+    Buffer.from(pixels.buffer, pixels.byteOffset + y * line, line).copy(raw, y * (line + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -30,6 +30,18 @@ export function KovraApp() {
     document.title = s.appTitle;
   }, [lang, dir, s]);
 
+  useEffect(
+    // A failed save is told once; the next commit or hide writes again.
+    () =>
+      controller.onUnsaved(() =>
+        ToastHost.show(
+          lookupS(controller.state.settings.lang === 'en' ? 'en' : 'fa').toastNotSaved,
+          'warning',
+        ),
+      ),
+    [controller],
+  );
+
   useEffect(() => {
     // Test builds hand the controller to the browser tests.
     if (import.meta.env.MODE === 'test') (window as { kovra?: unknown }).kovra = controller;

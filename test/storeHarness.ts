@@ -30,8 +30,12 @@ export class FakeCatalog {
     this.relocalized++;
   }
 
-  applyContent(items: unknown): void {
+  /** Content the double refuses, as a catalogue that does not read. */
+  refuse = false;
+
+  applyContent(items: unknown): boolean {
     this.content.push(items);
+    return !this.refuse;
   }
 }
 

@@ -19,7 +19,8 @@ function present(json: JsonObject, key: string): boolean {
 }
 
 export function intOf(value: unknown, where: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(where, 'an integer', value);
+  // Beyond the safe range a count no longer counts (x + 1 === x), and loops over it never end.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(where, 'an integer', value);
   return value;
 }
 

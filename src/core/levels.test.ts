@@ -23,6 +23,31 @@ describe('the level curve', () => {
   });
 });
 
+describe('the level of any total', () => {
+  // The step-by-step walk the curve is defined by.
+  function walked(xp: number): number {
+    let level = 1;
+    while (xp >= levels.threshold(level + 1)) level++;
+    return level;
+  }
+
+  it('agrees with the walk on both sides of every start up to level 3000', () => {
+    for (let level = 2; level <= 3000; level++) {
+      const start = levels.threshold(level);
+      for (const xp of [start - 1, start, start + 1]) expect(levels.levelOf(xp)).toBe(walked(xp));
+    }
+  });
+
+  it('answers at once for totals no walk could finish', () => {
+    for (const xp of [1e300, Number.MAX_SAFE_INTEGER, Infinity]) {
+      const level = levels.levelOf(xp);
+      expect(level).toBeGreaterThan(1e6);
+      expect(levels.migrateXp(xp)).toBeGreaterThanOrEqual(xp);
+    }
+    expect(levels.levelOf(NaN)).toBe(1);
+  });
+});
+
 describe('the XP of a day of answers', () => {
   it.each([
     [0, 0, 0],

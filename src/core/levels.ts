@@ -8,10 +8,16 @@ export function threshold(level: number): number {
   return 10 * Math.floor((40 * power) / 10 + 0.5);
 }
 
-/** The largest level whose threshold `xp` reaches; a negative total is level 1. */
+/**
+ * The largest level whose threshold `xp` reaches; a negative total is level 1. Worked out
+ * from the curve, then corrected by the few steps its rounding may cost, so the time taken
+ * does not grow with `xp`.
+ */
 export function levelOf(xp: number): number {
-  let level = 1;
-  while (xp >= threshold(level + 1)) level++;
+  if (!(xp >= threshold(2))) return 1;
+  let level = Math.floor(Math.pow(xp / 40, 1 / 1.7)) + 1;
+  for (let i = 0; i < 4 && level > 1 && threshold(level) > xp; i++) level--;
+  for (let i = 0; i < 4 && threshold(level + 1) <= xp; i++) level++;
   return level;
 }
 
@@ -35,8 +41,10 @@ export function dayAnswerXp(yes: number, no: number): number {
  * level under the current curve is not below the one the user had.
  */
 export function migrateXp(xp: number): number {
-  let old = 1;
-  while (xp >= 10 * old * (old + 1)) old++;
-  if (old === 1) return Math.max(xp, 0);
+  if (!(xp >= 20)) return Math.max(xp, 0);
+  // The first old level whose start lies above `xp`: from the quadratic, corrected a step or two.
+  let old = Math.floor((Math.sqrt(1 + 0.4 * xp) - 1) / 2) + 1;
+  for (let i = 0; i < 3 && old > 1 && xp < 10 * (old - 1) * old; i++) old--;
+  for (let i = 0; i < 3 && xp >= 10 * old * (old + 1); i++) old++;
   return Math.max(xp, threshold(old));
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createServer } from 'node:net';
 import { startService, type Rule, type Service } from '../../test/service/index.mjs';
 import { Api, ApiError, acceptedBase, deviceLabel } from './api';
+import { type Hostile, startHostile } from '../../test/hostileServer';
 import { fakeDevice } from '../platform/device';
 
 let service: Service;
@@ -474,6 +475,39 @@ describe('Api replies', () => {
     expect(await api.config()).toEqual({ latest: null, sms: true, stores: new Map() });
     service.control.inject({ path: 'config', status: 204 });
     expect(await api.config()).toEqual({ latest: null, sms: false, stores: new Map() });
+  });
+});
+
+describe('replies from a hostile service', () => {
+  let hostile: Hostile;
+  beforeAll(async () => {
+    hostile = await startHostile();
+  });
+  afterAll(() => hostile.close());
+
+  const errorOf = (p: Promise<unknown>) =>
+    p.then(
+      () => 'ok',
+      (e: unknown) => (e instanceof ApiError ? e.error : String(e)),
+    );
+
+  it.each([
+    ['declares 300 MB', 'inbox', (api: Api) => api.inbox('t')],
+    ['never ends', 'config', (api: Api) => api.config()],
+    ['sends 6 MB undeclared', 'me/account', (api: Api) => api.account('t')],
+  ])('cuts off a reply that %s and takes it for a broken one', async (_, path, work) => {
+    const api = new Api({ base: hostile.url, timeout: 20_000 });
+    expect(await errorOf(work(api))).toBe('server');
+    if (path !== 'me/account') {
+      await vi.waitFor(() => expect(hostile.cut.has(`/api/v1/${path}`)).toBe(true));
+      expect(hostile.sent.get(`/api/v1/${path}`)).toBeLessThan(64 * 1024 * 1024);
+    }
+  });
+
+  it('takes content above the reply limit, up to its own', async () => {
+    const api = new Api({ base: hostile.url, timeout: 20_000 });
+    const reply = await api.content(0);
+    expect([reply.version, Array.isArray(reply.items?.faq)]).toEqual([9, true]);
   });
 });
 

@@ -54,6 +54,47 @@ function idText(id: number): string {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** The largest reply body read; a longer one is a broken reply. */
+export const replyLimit = 4 * 1024 * 1024;
+/** Content (the catalogue and the pages) may be larger. */
+export const contentLimit = 16 * 1024 * 1024;
+
+class TooLong extends Error {}
+
+/** The body's bytes, at most `limit` of them; a longer body is cut off unread. */
+async function readLimited(reply: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(reply.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    void reply.body?.cancel().catch(() => {});
+    throw new TooLong();
+  }
+  if (!reply.body) {
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    if (bytes.byteLength > limit) throw new TooLong();
+    return bytes;
+  }
+  const reader = reply.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw new TooLong();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 export interface ApiOptions {
   /** The service origin; the build setting when not given. */
   base?: string;
@@ -76,7 +117,7 @@ export class Api {
   async _call(
     method: Method,
     path: string,
-    { body, token }: { body?: JsonObject; token?: string | null } = {},
+    { body, token, limit = replyLimit }: { body?: JsonObject; token?: string | null; limit?: number } = {},
   ): Promise<JsonObject | null> {
     if (!this.base) throw new ApiError('no_server', 0, 0);
     const headers: Record<string, string> = { Accept: 'application/json', 'User-Agent': userAgent };
@@ -86,8 +127,8 @@ export class Api {
     // One deadline for the whole exchange: a reply whose body stalls is as lost as no reply.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeout);
-    let status: number;
-    let bytes: ArrayBuffer;
+    let status = 0;
+    let bytes: Uint8Array;
     try {
       const reply = await this.client(`${this.base}/api/v1/${path}`, {
         method,
@@ -97,8 +138,13 @@ export class Api {
         credentials: 'omit',
       });
       status = reply.status;
-      bytes = await reply.arrayBuffer();
-    } catch {
+      bytes = await readLimited(reply, limit);
+    } catch (e) {
+      // Cut off: the rest is not waited for, and the reply counts as a broken one.
+      if (e instanceof TooLong) {
+        abort.abort();
+        throw new ApiError('server', status, 0);
+      }
       throw new ApiError('offline', 0, 0);
     } finally {
       clearTimeout(timer);
@@ -146,7 +192,7 @@ export class Api {
   // Content and configuration
 
   async content(version: number): Promise<{ items: JsonObject | null; version: number }> {
-    const reply = (await this._call('GET', `content?v=${idText(version)}`)) ?? {};
+    const reply = (await this._call('GET', `content?v=${idText(version)}`, { limit: contentLimit })) ?? {};
     const items = objectIn(reply, 'items');
     const v = reply.v;
     return { items: items && structuredClone(items), version: Number.isInteger(v) ? (v as number) : version };

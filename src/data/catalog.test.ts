@@ -301,6 +301,28 @@ describe('content and language changes', () => {
     expect(data.pages).toEqual({ terms: { sections: [] } });
   });
 
+  it('refuses a server catalogue that reads in one language only, and changes language safely', async () => {
+    const data = await AppData.load(diskReader);
+    const held = data.categories;
+    const oneLanguage = catalogWith([
+      {
+        id: 'srv',
+        name: 'سرور',
+        subs: [{ name: 'س', templates: [{ q: 'امروز؟', qEn: ['a', 'list'], time: '8:00' }] }],
+      },
+    ]);
+    expect(data.applyContent({ catalog: oneLanguage })).toBe(false);
+    expect(data.categories).toBe(held);
+    format.setLang('en');
+    expect(() => data.relocalize()).not.toThrow();
+    expect(data.applyContent({ catalog: server })).toBe(true);
+
+    // A catalogue that stopped reading all the same falls back to the built-in one.
+    data.catalog = oneLanguage;
+    expect(() => data.relocalize()).not.toThrow();
+    expect(data.categories.map((c) => c.id)).toEqual(held.map((c) => c.id));
+  });
+
   it('keeps the categories without a catalogue but replaces the pages, keeping only the known keys', async () => {
     const data = await AppData.load(diskReader);
     const before = data.categories;

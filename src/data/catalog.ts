@@ -109,6 +109,8 @@ export class AppData {
   }
 
   catalog: JsonObject;
+  /** The asset catalogue, for when the server's one stops reading. */
+  private readonly builtIn: JsonObject;
   categories: Category[];
   brands: JsonObject;
   pages: JsonObject;
@@ -129,6 +131,7 @@ export class AppData {
     palette: readonly number[];
   }) {
     this.catalog = init.catalog;
+    this.builtIn = init.catalog;
     this.categories = init.categories;
     this.brands = init.brands;
     this.pages = init.pages;
@@ -188,8 +191,7 @@ export class AppData {
   }
 
   /** The categories of `catalog` in the current language; throws on a malformed catalogue. */
-  static parseCategories(catalog: JsonObject): Category[] {
-    const en = format.isEn();
+  static parseCategories(catalog: JsonObject, en = format.isEn()): Category[] {
     const categories: Category[] = [];
     for (const entry of list(catalog.categories, 'catalogue "categories"')) {
       if (!isObject(entry)) continue;
@@ -211,20 +213,33 @@ export class AppData {
     return categories;
   }
 
+  /** The categories in the current language; never throws (a language change commits). */
   relocalize(): void {
-    this.categories = AppData.parseCategories(this.catalog);
+    try {
+      this.categories = AppData.parseCategories(this.catalog);
+    } catch {
+      this.catalog = this.builtIn;
+      this.categories = AppData.parseCategories(this.catalog);
+    }
   }
 
-  /** Takes the server's content; a catalogue that does not parse is ignored. Never throws. */
-  applyContent(items: unknown): void {
+  /**
+   * Takes the server's content; a catalogue that does not parse in both languages is ignored
+   * (false: the content is not worth keeping). Never throws.
+   */
+  applyContent(items: unknown): boolean {
     const content = isObject(items) ? items : {};
+    let sound = true;
     if (isObject(content.catalog)) {
       try {
         const copy = copyJson(content.catalog) as JsonObject;
+        // Checked in the other language too, so a later language change cannot fail on it.
+        AppData.parseCategories(copy, !format.isEn());
         this.categories = AppData.parseCategories(copy);
         this.catalog = copy;
       } catch {
         // the previous categories stay
+        sound = false;
       }
     }
     const pages: JsonObject = {};
@@ -232,6 +247,7 @@ export class AppData {
       if (content[key] != null) pages[key] = content[key];
     }
     this.pages = pages;
+    return sound;
   }
 
   /** The first category with this id; null when the list (perhaps replaced by the server) lacks it. */

@@ -28,6 +28,8 @@ export interface DailyTexts {
   cardThanks: string;
   cardBestStays(best: string): string;
   toastYes(xp: string, chain: string): string;
+  /** A state write failed: the answer is in the app but not on the device yet. */
+  toastNotSaved: string;
   noSheetTitle: string;
   noSheetPoints(points: string): string;
   noSheetFreezeNew(left: string): string;
@@ -67,6 +69,7 @@ export const dailyFa: DailyTexts = {
   cardThanks: 'ممنون که صادق بودی. «خیر» هم بخشی از راهه؛ فردا دوباره می‌پرسیم.',
   cardBestStays: (best) => 'بهترین زنجیره‌ت ' + best + ' روزه و سر جاش می‌مونه',
   toastYes: (xp, chain) => 'آفرین. ' + lrm + '+' + xp + ' XP، زنجیره‌ی ' + chain + ' روزه',
+  toastNotSaved: 'جوابت هنوز روی گوشی ذخیره نشده. دوباره امتحان می‌کنیم.',
   noSheetTitle: 'ثبت شد، صادقانه',
   noSheetPoints: (points) => lrm + '+' + points + ' امتیاز',
   noSheetFreezeNew: (left) =>
@@ -111,6 +114,7 @@ export const dailyEn: DailyTexts = {
   cardThanks: "Thanks for being honest. “No” is part of the way too; we'll ask again tomorrow.",
   cardBestStays: (best) => 'Your best chain of ' + best + ' days stays',
   toastYes: (xp, chain) => 'Nice. +' + xp + ' XP, ' + chain + '-day chain',
+  toastNotSaved: "Your answer isn't saved on this device yet. We'll try again.",
   noSheetTitle: 'Logged, honestly',
   noSheetPoints: (points) => '+' + points + ' points',
   noSheetFreezeNew: (left) =>

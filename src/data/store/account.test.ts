@@ -112,6 +112,15 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(inboxFetched()).toBe(true));
   });
 
+  it('to a backup holding an xp no count can hold fails and keeps the local state', async () => {
+    const token = await signUp(service);
+    const backup = makeState('2025-05-10', [{}], { user: 'ali', onboarded: true }).backupJson();
+    await clientOf(service).push(token, { ...backup, xp: 1e300 });
+    const { c, files } = device();
+    expect(await failure(c.login('ali', 'secret1'))).toBe('server');
+    expect([c.state.token, c.state.xp, await files.read(FileNames.state)]).toEqual([null, 0, null]);
+  });
+
   it('refused leaves the local state as it was', async () => {
     await signUp(service);
     const { c } = device();

@@ -105,6 +105,20 @@ describe('queued answers', () => {
     c.dispose();
   });
 
+  it('keeps the morning events of queued answers only for the refresh of that day', async () => {
+    // Applied without a refresh (as the inbox sync does): the 14th breaks q1's chain.
+    const { c } = await loadOn(filesWith(makeState(today, [{ streak: 3 }], { freezes: 0 })));
+    vi.setSystemTime(new Date(2025, 4, 15, 10, 0));
+    c.applyAnswers([{ q: 'q1', day: '2025-05-15', a: 'yes' }], { fromReminder: false });
+    expect(c.state.morning).toEqual(['broke:q1']);
+    // Two days later: the 15th's Yes and the 16th's miss break the new chain; that is all it says.
+    vi.setSystemTime(new Date(2025, 4, 17, 10, 0));
+    c.refresh();
+    expect(c.state.morning).toEqual(['broke:q1']);
+    expect(c.state.qs[0].hist['2025-05-16']).toBe('missed');
+    c.dispose();
+  });
+
   it('applies a taken queue that an interrupted take left behind, then the new one', async () => {
     const files = filesWith(three(), {
       [work]: json([{ q: 'q1', day: today, a: 'yes' }]),
@@ -170,6 +184,30 @@ describe('queued answers', () => {
     await Promise.all([c.applyQueuedAnswers(), c.applyQueuedAnswers(), c.applyQueuedAnswers()]);
     expect(c.state.use[today][Use.later]).toBe(1);
     c.dispose();
+  });
+
+  it('applies a taken queue left after its state was saved without counting its Later again', async () => {
+    const later = { q: 'q1', day: today, a: 'later', at: 700 };
+    const files = filesWith(three());
+    const { c } = await loadOn(files);
+    await files.write(queue, json([later, { q: 'q2', day: today, a: 'yes' }]));
+    // The state holding the queue is saved, then the delete of the taken file is lost.
+    const remove = files.delete.bind(files);
+    files.delete = async () => {
+      throw new Error('killed');
+    };
+    await c.applyQueuedAnswers();
+    await c.lastSave;
+    c.dispose();
+    files.delete = remove;
+    expect(await files.exists(work)).toBe(true);
+
+    const again = await loadOn(files);
+    const use = again.c.state.use[today];
+    expect([use[Use.later], use[Use.notif]]).toEqual([1, 1]);
+    expect(again.c.state.qs[0].snoozeAt).toBe(700);
+    expect(await files.exists(work)).toBe(false);
+    again.c.dispose();
   });
 
   it('applies the queue when the reminders service says answers arrived, then settles', async () => {

@@ -30,6 +30,7 @@ import * as social from './social';
 import * as inbox from './socialInbox';
 
 export const pushDelayMs = 3000;
+const minuteMs = 60_000;
 
 export interface ControllerOptions {
   state: AppState;
@@ -65,9 +66,13 @@ export class AppController {
   syncError: string | null = null;
   pushTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly afterFrame: (work: () => void) => void;
-  /** Settles once the save of a commit still waiting for its frame is written. */
+  /** Settles once the save of a commit still waiting for its frame is written; rejects when it failed. */
   private persisting: Promise<void> | null = null;
-  private persisted: () => void = () => {};
+  private persisted: (saved: Promise<void>) => void = () => {};
+  /** The last state write failed: the next commit or hide writes again. */
+  unsaved = false;
+  private unsavedListener: (() => void) | null = null;
+  private unsavedTold = false;
   pushing = false;
   inboxSync: Promise<void> | null = null;
   focusChallengeId: number | null = null;
@@ -94,9 +99,14 @@ export class AppController {
   private readonly listeners = new Set<Listener>();
   private readonly saves: SaveChain;
   private takes: Promise<unknown> = Promise.resolve();
-  // Set when queued answers settled days: the refresh that follows keeps those events.
-  private keepMorning = false;
+  // The day key on which queued answers settled days: the refresh of that same day keeps
+  // those events; one on a later day starts afresh.
+  private keepMorning: string | null = null;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
+  private minuteTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The device's day at the last day check (a clock set back is told by it). */
+  private seenDay: string | null = null;
+  private dayChecking = false;
   private observing: (() => void) | null = null;
 
   constructor(o: ControllerOptions) {
@@ -122,7 +132,9 @@ export class AppController {
     const clock = o.clock ?? (() => new Date());
     const loaded = await readStateFile(o.files, FileNames.state, clock());
     const c = new AppController({ ...o, state: loaded.state, api: o.api ?? new Api() });
-    await loadContent(o.files, (items) => c.catalog.applyContent(items));
+    c.seenDay = lastUsedBefore(c.state, dayKey(c.today));
+    // Without a cache that reads, the content counts as never fetched.
+    if (!(await loadContent(o.files, (items) => c.catalog.applyContent(items)))) c.state.contentV = 0;
     await mergeBackgroundPushes(o.files, c.state);
     c._applySettings();
     c.count(Use.opens);
@@ -183,7 +195,10 @@ export class AppController {
   /** The save and re-plan of the commits since the last frame, done once. */
   private persistSoon(): void {
     if (this.persisting) return;
-    this.persisting = new Promise<void>((resolve) => (this.persisted = resolve));
+    const pending = new Promise<void>((resolve) => (this.persisted = resolve));
+    // Waiters see the failure; nobody waiting is no unhandled rejection.
+    pending.catch(() => {});
+    this.persisting = pending;
     this.afterFrame(() => this.persistNow());
   }
 
@@ -192,18 +207,47 @@ export class AppController {
     const settled = this.persisted;
     this.persisting = null;
     const saved = this._save();
-    saved.catch((e: unknown) => this.reportCrash(e)).finally(settled);
+    saved.catch((e: unknown) => this.reportCrash(e));
+    settled(saved);
     this.replan();
   }
 
-  /** A pending commit is written now (the page is being hidden or closed). */
+  /** A pending commit is written now (the page is being hidden or closed); so is a failed one. */
   flushCommit(): void {
-    this.persistNow();
+    if (this.persisting) this.persistNow();
+    else if (this.unsaved) void this._save().catch(() => {});
   }
 
   /** Writes the state as it is now, after the previous write; each write goes through ".tmp". */
   _save(): Promise<void> {
-    return this.saves.save(this.state.toFileText());
+    const saved = this.saves.save(this.state.toFileText());
+    saved.then(
+      () => {
+        if (this.saves.last !== saved) return;
+        this.unsaved = false;
+        this.unsavedTold = false;
+      },
+      () => {
+        if (this.saves.last !== saved) return;
+        this.unsaved = true;
+        if (this.unsavedTold) return;
+        this.unsavedTold = true;
+        try {
+          this.unsavedListener?.();
+        } catch {
+          // telling must never break a save
+        }
+      },
+    );
+    return saved;
+  }
+
+  /** Told once per run of failed saves, so the user knows the answer is not kept yet. */
+  onUnsaved(listener: () => void): () => void {
+    this.unsavedListener = listener;
+    return () => {
+      if (this.unsavedListener === listener) this.unsavedListener = null;
+    };
   }
 
   /** The last state write started; each new write waits for it. */
@@ -218,9 +262,18 @@ export class AppController {
 
   /** Settles the days that passed; re-plans when nothing was settled and `save` holds. */
   refresh({ save = true }: { save?: boolean } = {}): void {
-    const append = this.keepMorning;
-    this.keepMorning = false;
-    if (new Rules(this.state).catchUp(this.today, { append })) this.commit();
+    const key = dayKey(this.today);
+    const append = this.keepMorning === key;
+    this.keepMorning = null;
+    const rules = new Rules(this.state);
+    let settled = rules.catchUp(this.today, { append });
+    // A clock set back leaves the state's day ahead of the device: every new device day
+    // still settles the open day once, so answering is never blocked until that day comes.
+    if (!settled && key < this.state.day && this.seenDay !== null && key > this.seenDay) {
+      settled = rules.catchUp(addDays(parseDay(this.state.day), 1), { append });
+    }
+    this.seenDay = key;
+    if (settled) this.commit();
     else if (save) this.replan();
     if (this.observing) this.armMidnight();
   }
@@ -273,9 +326,27 @@ export class AppController {
     this.armMidnight();
   }
 
-  // A page left open past midnight settles the day then, so answers never go to yesterday.
+  /**
+   * A page left open past midnight, a clock that was changed or a new time zone settles the
+   * day, so answers never go to yesterday. Answers waiting in the queue are taken first: one
+   * given just before midnight counts for its day whether or not a page was open.
+   */
   private dayCheck(): void {
-    if (dayKey(this.today) > this.state.day) this.refresh();
+    const key = dayKey(this.today);
+    const moved =
+      key > this.state.day || (key < this.state.day && this.seenDay !== null && key > this.seenDay);
+    if (!moved) {
+      if (key < this.state.day) this.seenDay = key;
+      return;
+    }
+    if (this.dayChecking) return;
+    this.dayChecking = true;
+    void this.applyQueuedAnswers()
+      .catch(() => 0)
+      .then(() => {
+        this.dayChecking = false;
+        this.refresh();
+      });
   }
 
   private armMidnight(): void {
@@ -287,13 +358,24 @@ export class AppController {
       this.dayCheck();
       this.armMidnight();
     }, wait);
+    // The midnight timer cannot see a clock or a time zone that changes under it: once a
+    // minute the day is looked at again, and the timer set anew.
+    if (this.minuteTimer === null) {
+      this.minuteTimer = setTimeout(() => {
+        this.minuteTimer = null;
+        this.dayCheck();
+        if (this.observing) this.armMidnight();
+      }, minuteMs);
+    }
   }
 
   /** Stops the timers and the lifecycle observer (tests and tools; the app never disposes it). */
   dispose(): void {
     if (this.pushTimer !== null) clearTimeout(this.pushTimer);
     if (this.midnightTimer !== null) clearTimeout(this.midnightTimer);
+    if (this.minuteTimer !== null) clearTimeout(this.minuteTimer);
     this.midnightTimer = null;
+    this.minuteTimer = null;
     this.observing?.();
     this.observing = null;
   }
@@ -320,18 +402,22 @@ export class AppController {
     let applied = 0;
     let snoozed = false;
     for (const raw of items) {
-      const item = queueItem(raw);
-      if (!item) continue;
-      const q = state.qs.find((x) => x.id === item.q && !x.done);
-      if (!q || item.day > todayKey) continue;
+      const queued = queueItem(raw);
+      if (!queued) continue;
+      const q = state.qs.find((x) => x.id === queued.q && !x.done);
+      if (!q || queued.day > todayKey) continue;
+      // A device clock set back: its today answers the state's open day, which lies ahead.
+      const item = queued.day === todayKey && todayKey < state.day ? { ...queued, day: state.day } : queued;
       if (state.day < item.day && new Rules(state).catchUp(parseDay(item.day))) {
         morning.push(...state.morning);
-        this.keepMorning = true;
+        this.keepMorning = todayKey;
       }
       if (state.day !== item.day || q.today !== null) continue;
       const rules = new Rules(state);
       if (!rules.scheduled(q)) continue;
       if (item.a === 'later') {
+        // A taken queue applied again (its save stood, the delete did not) counts nothing twice.
+        if (q.snoozeDay === item.day && q.snoozeAt === item.at) continue;
         q.snoozeDay = item.day;
         q.snoozeAt = item.at;
         this._useDay()[Use.later] += 1;
@@ -734,6 +820,13 @@ export class AppController {
   testNextDay(): void {
     aids.testNextDay(this);
   }
+}
+
+/** The latest day before `key` that has a usage row: the device's day when the app was last used. */
+function lastUsedBefore(state: AppState, key: string): string | null {
+  let last: string | null = null;
+  for (const day of Object.keys(state.use)) if (day < key && (last === null || day > last)) last = day;
+  return last;
 }
 
 /** The text of an error, as a report shows it. */

@@ -19,7 +19,8 @@ export interface RemindersPort {
 /** The process-wide catalogue. */
 export interface CatalogPort {
   relocalize(): void;
-  applyContent(items: unknown): void;
+  /** False when the content does not read (it is then neither cached nor kept). */
+  applyContent(items: unknown): boolean;
 }
 
 /** The sound and haptics switches. */

@@ -6,7 +6,9 @@ import { AppState, Use } from '../../core/model';
 import { FileNames, MemoryFiles } from '../../platform/files';
 import { NodeFiles } from '../../platform/files/fs.node';
 import { makeState } from '../../../test/fixtures/questions';
-import { loadOn, stateText } from '../../../test/storeHarness';
+import { FakeCatalog, FakeReminders, loadOn, stateText } from '../../../test/storeHarness';
+import { Api } from '../api';
+import { AppController } from './controller';
 
 const statePath = FileNames.state;
 const dirs: string[] = [];
@@ -49,6 +51,11 @@ describe('loading the state file', () => {
     ['a number', '42'],
     ['without a day', '{"xp": 3}'],
     ['with a wrong type', valid.replace('"xp":0', '"xp":"lots"')],
+    ['with an xp no count can hold', valid.replace('"xp":0', '"xp":1e300')],
+    [
+      'with a day offset beyond the safe integers',
+      valid.replace('"dayOffset":0', '"dayOffset":9007199254740993'),
+    ],
   ])('keeps a file that is %s aside and starts fresh', async (_, text) => {
     const files = await nodeFiles();
     await files.write(statePath, text);
@@ -119,6 +126,23 @@ describe('the side files of the start', () => {
     expect(catalog.content).toEqual([{ faq: [] }]);
     expect(c.state.pushed).toEqual([4, -2, 3, 7, -9]);
     expect(await files.read(FileNames.pushed)).toBe('[3, 4, "x", 5.5, 7, 3, -9]');
+    c.dispose();
+  });
+
+  it.each([
+    ['refused by the catalogue', '{"catalog": {}}', true],
+    ['not JSON', '{"catalog": {"cat', false],
+    ['missing', null, false],
+  ])('counts a content cache that is %s as never fetched, keeping it aside', async (_, content, refused) => {
+    const files = new MemoryFiles({ [statePath]: stateText(makeState('2025-05-14', [{}], { contentV: 7 })) });
+    if (content !== null) await files.write(FileNames.content, content);
+    const reminders = new FakeReminders();
+    const catalog = new FakeCatalog();
+    catalog.refuse = refused;
+    const c = await AppController.load({ files, api: new Api({ base: '' }), reminders, catalog });
+    expect(c.state.contentV).toBe(0);
+    expect(await files.exists(FileNames.content)).toBe(false);
+    expect(await files.read(FileNames.content + '.broken')).toBe(content);
     c.dispose();
   });
 

@@ -213,6 +213,14 @@ describe('server content', () => {
     expect([c.state.contentV, c.state.contentApp]).toEqual([5, appVersion]);
   });
 
+  it('does not cache content the catalogue refuses', async () => {
+    const { c, files, catalog } = signedIn();
+    catalog.refuse = true;
+    service.control.setContent(items, 5);
+    await c._fetchContent();
+    expect(await files.exists(FileNames.content)).toBe(false);
+  });
+
   it('keeps the old version when the cache cannot be written, so it is fetched again', async () => {
     const { c, files } = signedIn();
     service.control.setContent(items, 5);

@@ -129,8 +129,8 @@ export async function fetchContent(c: AppController): Promise<void> {
     if (e instanceof ApiError) return;
     throw e;
   }
-  if (reply.items) {
-    c.catalog.applyContent(reply.items);
+  // Content the catalogue refuses is not cached: the next start would refuse it again.
+  if (reply.items && c.catalog.applyContent(reply.items)) {
     try {
       await writeReplacing(c.files, FileNames.content, JSON.stringify(reply.items));
     } catch {

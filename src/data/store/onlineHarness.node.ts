@@ -50,7 +50,8 @@ export function rig(
     now = new Date(2025, 4, 14, 10, 0),
     files = new MemoryFiles(),
     timeout = 3000,
-  }: { now?: Date; files?: MemoryFiles; timeout?: number } = {},
+    afterFrame,
+  }: { now?: Date; files?: MemoryFiles; timeout?: number; afterFrame?: (work: () => void) => void } = {},
 ): Rig {
   let clock = now;
   const reminders = new NotingReminders();
@@ -63,6 +64,7 @@ export function rig(
     catalog,
     sfx: { sound: false, haptics: false },
     clock: () => new Date(clock),
+    afterFrame,
   });
   return { c, files, reminders, catalog, setNow: (d) => (clock = d) };
 }

@@ -7,6 +7,7 @@ import { FakeCatalog, stateText } from '../../../test/storeHarness';
 import { startService, type Service } from '../../../test/service/index.mjs';
 import { AppController } from './controller';
 import { syncBeforeSettling } from './online';
+import { inboxData } from './onlineInbox';
 import { NotingReminders, bodyOf, clientOf, requestsTo, rig, signUp } from './onlineHarness.node';
 
 const today = '2025-05-14';
@@ -25,10 +26,10 @@ afterEach(async () => {
   await service.close();
 });
 
-function signedIn(state: AppState = makeState(today, [{}, {}, {}])) {
+function signedIn(state: AppState = makeState(today, [{}, {}, {}]), options: Parameters<typeof rig>[2] = {}) {
   state.token = token;
   state.user = 'ali';
-  const r = rig(service, state);
+  const r = rig(service, state, options);
   open.push(r.c);
   return r;
 }
@@ -178,6 +179,16 @@ describe('answers given on Telegram', () => {
     expect(acks()).toHaveLength(1);
     expect(c.state.qs[0].today).toBe('yes');
   });
+
+  it('is not acknowledged when the save after the frame fails', async () => {
+    const { c, files } = signedIn(undefined, { afterFrame: (work) => setTimeout(work, 0) });
+    service.control.addTelegramAnswer('ali', { q: 'q1', day: today, a: 'yes' });
+    files.fail({ write: [1, 2] });
+    await c.syncInbox().catch(() => {});
+    expect(acks()).toEqual([]);
+    await c.syncInbox();
+    expect(acks()).toHaveLength(1);
+  });
 });
 
 describe('Telegram answers before the days are settled', () => {
@@ -233,5 +244,26 @@ describe('Telegram answers before the days are settled', () => {
     await c.online();
     expect(c.state.qs[0].today).toBe('yes');
     expect(requestsTo(service, 'GET', 'inbox')).toHaveLength(1);
+  });
+});
+
+describe('a huge inbox', () => {
+  it('keeps a bounded part of it, the first items first', () => {
+    const body = 'x'.repeat(10_000);
+    const news = Array.from({ length: 3000 }, (_, id) => ({ id, title: 't', body }));
+    const support = [{ id: 1, text: 'help', replies: Array.from({ length: 5000 }, (_, id) => ({ id })) }];
+    const companions = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`q${i}`, i]));
+    const kept = inboxData(
+      { news, support, companions, challenges: { list: [body.repeat(100)] } },
+      {
+        challenges: { list: [] },
+      },
+    );
+    expect(JSON.stringify(kept).length).toBeLessThan(1024 * 1024);
+    const keptNews = kept.news as { id: number }[];
+    expect(keptNews.length).toBeGreaterThan(10);
+    expect(keptNews.map((n) => n.id)).toEqual(keptNews.map((_, i) => i));
+    expect((kept.support as { replies: unknown[] }[])[0].replies).toHaveLength(100);
+    expect([kept.companions, kept.challenges]).toEqual([{}, { list: [] }]);
   });
 });

@@ -61,21 +61,51 @@ async function applyInbox(c: AppController, state: AppState, token: string, repl
   if (state.contentV < version || state.contentApp !== appVersion) await c._fetchContent();
 }
 
+// What the state keeps of one inbox is bounded, so the state file (written on every save)
+// never grows with one reply: items past these are left out, in the service's order.
+const keptItems = 100;
+const keptReplies = 100;
+const keptPartChars = 256 * 1024;
+
 /** The six kept parts of an inbox reply; "challenges" and "telegram" stay when it lacks them. */
 export function inboxData(reply: JsonObject, old: JsonObject): JsonObject {
   const kept = (key: string) =>
-    isObject(reply[key]) ? copyJson(reply[key]) : isObject(old[key]) ? old[key] : {};
+    isObject(reply[key]) && fits(reply[key]) ? copyJson(reply[key]) : isObject(old[key]) ? old[key] : {};
   return {
-    news: objects(reply.news).map((n) => copyJson(n)),
-    support: objects(reply.support).map((t) => ({
-      ...(copyJson(t) as JsonObject),
-      replies: objects(t.replies),
-    })),
-    companions: copyJson(objectOr(reply.companions)),
-    features: copyJson(objectOr(reply.features)),
+    news: bounded(objects(reply.news).map((n) => copyJson(n))),
+    support: bounded(
+      objects(reply.support).map((t) => ({
+        ...(copyJson(t) as JsonObject),
+        replies: objects(t.replies).slice(0, keptReplies),
+      })),
+    ),
+    companions: fits(reply.companions) ? copyJson(objectOr(reply.companions)) : {},
+    features: fits(reply.features) ? copyJson(objectOr(reply.features)) : {},
     challenges: kept('challenges'),
     telegram: kept('telegram'),
   };
+}
+
+function size(value: unknown): number {
+  return JSON.stringify(value ?? null).length;
+}
+
+function fits(value: unknown): boolean {
+  return size(value) <= keptPartChars;
+}
+
+/** The first items, as many as the count and the size allow; one too large is left out. */
+function bounded<T>(items: T[]): T[] {
+  const out: T[] = [];
+  let total = 0;
+  for (const item of items) {
+    if (out.length >= keptItems) break;
+    const n = size(item);
+    if (total + n > keptPartChars) continue;
+    total += n;
+    out.push(item);
+  }
+  return out;
 }
 
 /**

@@ -74,14 +74,26 @@ async function readJson(files: Files, path: string): Promise<unknown> {
   return JSON.parse(text);
 }
 
-/** The cached server content, handed to the catalogue. Any failure keeps the asset content. */
-export async function loadContent(files: Files, apply: (items: unknown) => void): Promise<void> {
+/**
+ * The cached server content, handed to the catalogue; false when there is none that reads.
+ * A cache the catalogue refuses (or that is no JSON object) is kept aside and removed, so the
+ * asset content is used and the next sync fetches the content afresh.
+ */
+export async function loadContent(files: Files, apply: (items: unknown) => boolean): Promise<boolean> {
   try {
     const json = await readJson(files, FileNames.content);
-    if (isObject(json)) apply(json);
+    if (json === undefined && !(await files.exists(FileNames.content))) return false;
+    if (isObject(json) && apply(json)) return true;
   } catch {
-    // ignored: the catalogue keeps its asset content
+    // unreadable: set aside below
   }
+  try {
+    await keepAside(files, FileNames.content);
+    await files.delete(FileNames.content);
+  } catch {
+    // stays; it is refused again at the next start
+  }
+  return false;
 }
 
 /**

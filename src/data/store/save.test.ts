@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/model';
+import { AppState, Use } from '../../core/model';
 import { FileNames, MemoryFiles, type MemoryFault } from '../../platform/files';
 import { NodeFiles } from '../../platform/files/fs.node';
 import { makeState } from '../../../test/fixtures/questions';
@@ -180,5 +180,73 @@ describe('saving after the frame', () => {
     expect(xpOnDisk(await files.read(statePath))).toBe(9);
     frames.splice(0).forEach((work) => work());
     expect(xpOnDisk(await files.read(statePath))).toBe(9);
+  });
+});
+
+describe('a save the storage refuses', () => {
+  // Storage that is full: every write of the state's twin fails until it is freed.
+  class FullFiles extends MemoryFiles {
+    full = false;
+    override async write(path: string, text: string) {
+      if (this.full && path.startsWith(statePath)) {
+        await Promise.resolve();
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return super.write(path, text);
+    }
+  }
+
+  async function framed(files: FullFiles) {
+    const frames: (() => void)[] = [];
+    const loaded = await loadOn(files, { afterFrame: (work) => frames.push(work) });
+    const drawFrame = () => frames.splice(0).forEach((work) => work());
+    drawFrame();
+    await loaded.c.lastSave;
+    return { ...loaded, drawFrame };
+  }
+
+  it('fails the waiting save, keeps the taken queue and tells the user once', async () => {
+    const today = '2025-05-14';
+    const files = new FullFiles({ [statePath]: stateText(makeState(today, [{}, {}])) });
+    const { c, drawFrame } = await framed(files);
+    const told: string[] = [];
+    c.onUnsaved(() => told.push('told'));
+    files.full = true;
+    await files.write(FileNames.answers, JSON.stringify([{ q: 'q1', day: today, a: 'yes' }]));
+    const taking = c.applyQueuedAnswers();
+    await vi.waitFor(() => expect(c.state.qs[0].today).toBe('yes'));
+    const saved = c.lastSave;
+    drawFrame();
+    await expect(saved).rejects.toThrow('quota');
+    expect(await taking).toBe(1);
+    expect(await files.exists(FileNames.answers + '.work')).toBe(true);
+
+    c.state.qs[1].today = 'no';
+    c.commit();
+    drawFrame();
+    await c.lastSave.catch(() => {});
+    expect(told).toEqual(['told']);
+    expect(c.unsaved).toBe(true);
+
+    // Freed: hiding the page writes again, and the next take lets the queue go.
+    files.full = false;
+    c.flushCommit();
+    await c.lastSave;
+    expect(c.unsaved).toBe(false);
+    expect(AppState.fromJson(JSON.parse((await files.read(statePath))!)).qs.map((q) => q.today)).toEqual([
+      'yes',
+      'no',
+    ]);
+    await c.applyQueuedAnswers();
+    expect(await files.exists(FileNames.answers + '.work')).toBe(false);
+    expect(c.state.use[today][Use.notif]).toBe(1);
+
+    // A new run of failures is told again.
+    files.full = true;
+    c.commit();
+    drawFrame();
+    await c.lastSave.catch(() => {});
+    expect(told).toEqual(['told', 'told']);
+    c.dispose();
   });
 });

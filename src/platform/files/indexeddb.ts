@@ -35,7 +35,10 @@ export class IndexedDbFiles implements Files {
   async read(path: string): Promise<string | null> {
     checkPath(path);
     const value: unknown = await (await this.open()).get(storeName, path);
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    // Something else stored under the name is not a missing file: it must not be overwritten unseen.
+    if (typeof value !== 'string') throw new Error(`not a text file: ${path}`);
+    return value;
   }
 
   async write(path: string, text: string): Promise<void> {
@@ -57,8 +60,9 @@ export class IndexedDbFiles implements Files {
     checkPath(to);
     const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
     const work = (async () => {
+      // Whatever is stored moves as it is, so a damaged entry can be kept aside whole.
       const text: unknown = await tx.store.get(from);
-      if (typeof text !== 'string') throw new Error(`no such file: ${from}`);
+      if (text === undefined) throw new Error(`no such file: ${from}`);
       await tx.store.put(text, to);
       if (removeSource) await tx.store.delete(from);
     })();

@@ -38,6 +38,11 @@ export interface BrowserDisplayOptions {
   registration?: () => Promise<ServiceWorkerRegistration | null>;
 }
 
+/** The app's own icon, and the small badge the system draws in its status bar. */
+export function appLook(base: string = import.meta.env?.BASE_URL ?? '/'): NotificationLook {
+  return { icon: `${base}icons/icon-192.png`, badge: `${base}icons/badge-96.png` };
+}
+
 export class BrowserDisplay implements NotificationDisplay {
   private readonly look: NotificationLook;
   private readonly registration: () => Promise<ServiceWorkerRegistration | null>;
@@ -45,7 +50,7 @@ export class BrowserDisplay implements NotificationDisplay {
   private handlers: NotificationHandlers | null = null;
 
   constructor(o: BrowserDisplayOptions = {}) {
-    this.look = o.look ?? {};
+    this.look = o.look ?? appLook();
     this.registration = o.registration ?? pageRegistration;
   }
 

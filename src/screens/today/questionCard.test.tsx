@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
-import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
+import { AppState, addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
 import { Sfx } from '../../data/sfx';
 import type { AppController } from '../../data/store';
 import { kv } from '../../design/generated/tokens';
@@ -163,6 +163,29 @@ describe('a No', () => {
     expect([q.today, q.reason]).toEqual([null, null]);
     expect(card('Walked?').getByRole('button', { name: 'Yes' })).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('a state replaced by an equal copy', () => {
+  // A sign-in that restores a backup puts an equal state in place of the one drawn.
+  function replaceWithCopy() {
+    act(() => {
+      controller!.state = AppState.fromJson(JSON.parse(JSON.stringify(controller!.state.toJson())));
+      controller!.notify();
+    });
+  }
+
+  it('takes a Yes and a "Change it" into the state now held', () => {
+    open([{ text: 'Walked?' }, { text: 'Read?', today: 'no' }]);
+    replaceWithCopy();
+    fireEvent.click(card('Walked?').getByRole('button', { name: 'Yes' }));
+    expect(controller!.state.qs[0].today).toBe('yes');
+    expect(card('Walked?').getByText('Done')).toBeTruthy();
+
+    replaceWithCopy();
+    fireEvent.click(card('Read?').getByRole('button', { name: 'Change it' }));
+    expect(controller!.state.qs[1].today).toBeNull();
+    expect(card('Read?').getByRole('button', { name: 'Yes' })).toBeTruthy();
   });
 });
 

@@ -62,6 +62,7 @@ function markColor(mark: Mark | null): string {
 
 export function QuestionCard({ question, showChallenge, first }: QuestionCardProps) {
   const controller = useController();
+  const id = question.id;
   const s = S.of();
   const [flash, setFlash] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,9 +73,12 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
     [],
   );
 
+  // The state may be replaced by an equal copy (a restored backup): a tap acts on the
+  // question the state holds now, never on the one this card was drawn with.
   const tap = useCallback(
     (answer: Answer) => {
-      if (question.today !== null || !tapAllowed(controller)) return;
+      const question = currentQuestion(controller, id);
+      if (!question || question.today !== null || !tapAllowed(controller)) return;
       if (answer === Answer.yes) {
         setFlash(true);
         if (timer.current !== null) clearTimeout(timer.current);
@@ -85,11 +89,12 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
       }
       answerQuestion(s, controller, question, answer);
     },
-    [controller, question, s],
+    [controller, id, s],
   );
   const change = useCallback(() => {
-    if (question.today !== null) controller.answer(question, null);
-  }, [controller, question]);
+    const question = currentQuestion(controller, id);
+    if (question && question.today !== null) controller.answer(question, null);
+  }, [controller, id]);
 
   const rules = new Rules(controller.state);
   const chain = rules.showStreak(question);
@@ -105,7 +110,21 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
     flash,
     first,
   };
-  return <CardBody view={view} sig={signature(view, s)} s={s} onAnswer={tap} onChange={change} />;
+  return <CardBody view={view} sig={signature(view, s, controller)} s={s} onAnswer={tap} onChange={change} />;
+}
+
+function currentQuestion(controller: AppController, id: string): Question | null {
+  return controller.state.qs.find((q) => q.id === id) ?? null;
+}
+
+// Each state object gets a number, so a card redraws when the state is replaced.
+const stateSerials = new WeakMap<object, number>();
+let nextSerial = 0;
+
+function stateSerial(controller: AppController): number {
+  let serial = stateSerials.get(controller.state);
+  if (serial === undefined) stateSerials.set(controller.state, (serial = ++nextSerial));
+  return serial;
 }
 
 // Everything a card shows, worked out from the state at each notification of the controller.
@@ -125,9 +144,10 @@ interface CardView {
 
 // The questions are changed in place, so a card is redrawn when what it shows changes: every
 // notification of the controller reaches every card, and most of them leave a card as it was.
-function signature(v: CardView, s: S): string {
+function signature(v: CardView, s: S, controller: AppController): string {
   const q = v.question;
   return JSON.stringify([
+    stateSerial(controller),
     s.code,
     q.id,
     q.text,
