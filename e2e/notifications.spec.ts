@@ -85,6 +85,11 @@ async function seed(page: Page, entries: Record<string, string>): Promise<void> 
   );
 }
 
+/** What the tests read of the stored state file. */
+interface Saved {
+  rem?: Record<string, number[]>;
+}
+
 function readFile(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
     ({ path, files }) =>
@@ -237,6 +242,12 @@ test('a start from a tapped notification takes its payload from storage, once', 
   await expect.poll(async () => (await controller(page)).rem[day]?.[1]).toBe(1);
   expect(await readFile(page, '/kovra_launch.json')).toBeNull();
   expect(new URL(page.url()).search).toBe('');
+  // The counted opening is on disk before the reload, so the reload reads it back.
+  await expect
+    .poll(
+      async () => (JSON.parse((await readFile(page, '/kovra_state.json')) ?? '{}') as Saved).rem?.[day]?.[1],
+    )
+    .toBe(1);
 
   await page.reload();
   await expect(page.getByRole('group', { name: 'Did you walk today?' })).toBeVisible();
