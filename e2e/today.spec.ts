@@ -203,6 +203,37 @@ for (const lang of ['fa', 'en'] as const) {
       expect((await controller(page)).qs.map((q) => q.streak)).toEqual([0, 0]);
     });
 
+    for (const how of ['Continue', 'Back'] as const) {
+      test(`one answer with two moments, the second closed by ${how}: the app stays`, async ({ page }) => {
+        // 38 XP: the first honest No (4 XP) also reaches level 2.
+        await start(page, stateJson(lang, { xp: 38 }));
+        const read = card(page, t.read);
+        await read.getByRole('button', { name: s.cardNo, exact: true }).click();
+        const sheet = page.getByRole('dialog', { name: s.noSheetTitle });
+        await sheet.getByRole('button', { name: lang === 'en' ? 'Forgot' : 'یادم رفت' }).click();
+        await sheet.getByRole('button', { name: s.noSheetSave }).click();
+        const honest = page.getByRole('dialog', { name: s.momentLabelHonest });
+        await honest.getByRole('button', { name: s.momentContinue }).click();
+        const level = page.getByRole('dialog', { name: s.momentLabelLevel });
+        await expect(level.getByText(s.momentLevel(n(2)))).toBeVisible();
+        if (how === 'Continue') await level.getByRole('button', { name: s.momentContinue }).click();
+        else await page.goBack();
+        await expect(level).toHaveCount(0);
+        await expect(read.getByText(s.cardLoggedNo(n(2)))).toBeVisible();
+        // One history entry per open layer: back on the first page's own entry, and a page
+        // opened now is closed by one Back.
+        await expect
+          .poll(() => page.evaluate(() => [location.pathname, history.state?.kovraDepth]))
+          .toEqual(['/', 0]);
+        await read.getByText(t.read).click();
+        await expect(page.locator('.kv-page-layer')).toHaveCount(2);
+        await page.goBack();
+        await expect(page.locator('.kv-page-layer')).toHaveCount(1);
+        await expect(page.locator('nav.kv-home-bar')).toBeVisible();
+        expect(await page.evaluate(() => [location.pathname, history.state?.kovraDepth])).toEqual(['/', 0]);
+      });
+    }
+
     test('a question paused for 3 days is asked today, then named as paused and not asked', async ({
       page,
     }) => {
@@ -214,8 +245,11 @@ for (const lang of ['fa', 'en'] as const) {
       await sheet.getByRole('button', { name: s.pauseDays(n(3)) }).click();
       await sheet.getByRole('button', { name: s.pauseButton }).click();
       await expect(toast(page)).toHaveText(new RegExp(s.pausedToast('.+')));
+      // The sheet closed by its own button gave its entry back: one Back closes the page.
+      await expect(sheet).toHaveCount(0);
       await page.goBack();
       await expect(page.locator('.kv-page-layer')).toHaveCount(1);
+      expect(await page.evaluate(() => [location.pathname, history.state?.kovraDepth])).toEqual(['/', 0]);
       // The pause starts tomorrow: today it is asked as usual.
       await expect(today(page).getByRole('group')).toHaveCount(2);
       await expect(today(page).getByText(s.pausedLine(n(1)))).toHaveCount(0);
