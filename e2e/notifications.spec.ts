@@ -20,9 +20,13 @@ interface TestController {
 }
 
 const files = 'files';
-const now = new Date();
-const today = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate());
+// A fixed Wednesday. The page runs on Playwright's clock; the service worker keeps the real
+// one, so nothing it does here may hang on the date: the day of an answer travels in the
+// notification's payload, and the page takes it from the queue on its own clock.
+const today = localDate(2025, 6, 11);
 const day = dayKey(today);
+const at = (hour: number, minute = 0) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
 
 /** One daily question at 10:00 with a two-day chain, answered in English. */
 function stateJson(): string {
@@ -162,7 +166,7 @@ test('a due reminder is shown by the worker; Yes on it is queued and applied by 
   page,
   context,
 }) => {
-  await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 59) });
+  await page.clock.install({ time: at(9, 59) });
   await openApp(page, context);
   const maxActions = await page.evaluate(() => (Notification as { maxActions?: number }).maxActions ?? 0);
 
@@ -198,6 +202,7 @@ test('a tap on a notification brings the open app to Today and counts the openin
   page,
   context,
 }) => {
+  await page.clock.install({ time: at(12) });
   await openApp(page, context);
   await page.locator('nav.kv-home-bar').getByRole('button', { name: 'Progress' }).click();
   await page.evaluate(async (day) => {
@@ -219,7 +224,9 @@ test('a tap on a notification brings the open app to Today and counts the openin
 
 test('a start from a tapped notification takes its payload from storage, once', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
-  const launch = JSON.stringify({ payload: `q1|${day}|3`, at: Date.now() });
+  await page.clock.install({ time: at(12) });
+  // Written by the worker a moment before the page opens.
+  const launch = JSON.stringify({ payload: `q1|${day}|3`, at: at(12).getTime() - 1000 });
   await seed(page, { '/kovra_state.json': stateJson(), '/kovra_launch.json': launch });
   await page.goto('/');
   await expect(page.getByRole('group', { name: 'Did you walk today?' })).toBeVisible();
@@ -233,6 +240,7 @@ test('a start from a tapped notification takes its payload from storage, once', 
 });
 
 test('the app starts offline after a first visit', async ({ page, context }) => {
+  await page.clock.install({ time: at(12) });
   await openApp(page, context);
   // Everything the shell needs is in the worker's cache.
   const cached = await page.evaluate(async () => {
