@@ -18,8 +18,11 @@ export function isEn(): boolean {
  * middle dot beside Persian digits reads as the digit zero.
  */
 export function sep(): string {
-  return isEn() ? ' · ' : ' | ';
+  return isEn() ? sepEn : sepFa;
 }
+
+export const sepEn = ' · ';
+export const sepFa = ' | ';
 
 export const enMonths = [
   'January',

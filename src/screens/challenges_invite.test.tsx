@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../test/fixtures/questions';
+import * as format from '../core/format';
 import type { JsonObject } from '../core/json';
 import { ApiError } from '../data/api-types';
 import { AppData } from '../data/catalog';
@@ -70,12 +71,14 @@ describe('ChallengeInviteCard', () => {
 
 describe('placeOf', () => {
   it('takes a known template’s category, habit and time, the hour held from 5 to 23', () => {
+    format.setLang('fa');
     const cat = AppData.instance.categories[0];
     const sub = cat.subs[0];
     const t = sub.templates.find((x) => x.id !== '')!;
     expect(placeOf(SEn, invite({ cat: cat.id, tpl: t.id }))).toEqual({
       catId: cat.id,
-      category: `${cat.short} · ${sub.name}`,
+      // Persian parts are joined with a bar, never a dot that reads as a zero.
+      category: `${cat.short} | ${sub.name}`,
       habit: t.habit,
       hour: Math.min(23, Math.max(5, t.hour)),
       minute: t.minute,

@@ -61,7 +61,7 @@ export function placeOf(s: S, invite: JsonObject): InvitePlace {
       const hour = Math.min(23, Math.max(5, t.hour));
       return {
         catId: cat.id,
-        category: `${cat.short} · ${sub.name}`,
+        category: cat.short + format.sep() + sub.name,
         habit: t.habit,
         hour,
         minute: t.minute,

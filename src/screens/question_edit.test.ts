@@ -3,7 +3,7 @@ import { makeState } from '../../test/fixtures/questions';
 import * as format from '../core/format';
 import { RepeatPlan } from '../core/model';
 import { Rules } from '../core/rules';
-import { SEn } from '../l10n';
+import { SEn, SFa } from '../l10n';
 import { applyEdit } from './question_edit';
 import { scheduleLabel } from './questions';
 
@@ -66,4 +66,7 @@ it('writes the schedule line with the after text and the chosen days', () => {
   q.after = '';
   q.days = '1111111';
   expect(scheduleLabel(SEn, q)).toBe('07:30 · Every day');
+  // In Persian a bar: a dot beside "۰۰" would read as another zero.
+  format.setLang('fa');
+  expect(scheduleLabel(SFa, q)).toBe('۰۷:۳۰ | هر روز');
 });

@@ -28,7 +28,7 @@ const QuestionDetail = lazy(() => import('./question_detail').then((m) => ({ def
 export function scheduleLabel(s: S, q: Question): string {
   const time = format.timeLabel(q.hour, q.minute);
   const head = q.after ? time + (format.isEn() ? ', ' : '، ') + q.after : time;
-  return `${head} · ${daysLabel(s, q.days)}`;
+  return head + format.sep() + daysLabel(s, q.days);
 }
 
 /** The adherence line of a card; `ascii` writes its digits in ASCII. */
