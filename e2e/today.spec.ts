@@ -2,6 +2,7 @@
 // days passing (chains growing, a freeze used, chains breaking), pausing a question, and the
 // cards at the top of Today. In both languages, on a clock the test moves.
 import { type Page, expect, test } from '@playwright/test';
+import * as format from '../src/core/format';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
 import { type S, lookupS } from '../src/l10n';
 
@@ -197,8 +198,8 @@ for (const lang of ['fa', 'en'] as const) {
 
       // A day without answers and no freeze left: both chains break, and the morning says so.
       await nextDay(page);
-      await expect(today(page).getByText(s.morningBroke(t.walkHabit, n(3)))).toBeVisible();
-      await expect(today(page).getByText(s.morningBroke(t.readHabit, n(3)))).toBeVisible();
+      await expect(today(page).getByText(s.morningBroke(format.iso(t.walkHabit), n(3)))).toBeVisible();
+      await expect(today(page).getByText(s.morningBroke(format.iso(t.readHabit), n(3)))).toBeVisible();
       await expect(card(page, t.walk).getByText(s.cardStartAgain)).toBeVisible();
       expect((await controller(page)).qs.map((q) => q.streak)).toEqual([0, 0]);
     });

@@ -1,6 +1,7 @@
 // The Challenges tab and the strip under the card of a question in a challenge.
 import { useEffect } from 'react';
 import { useController } from '../appScope';
+import * as format from '../core/format';
 import { KvText, kv } from '../design/generated/tokens';
 import { KvPage } from '../design/page';
 import { S } from '../l10n';
@@ -26,5 +27,5 @@ export function ChallengesScreen() {
 export function ChallengeStrip({ challenge }: { challenge: Record<string, unknown> }) {
   const s = S.of();
   const text = typeof challenge.text === 'string' ? challenge.text : '';
-  return <div style={{ ...KvText.small, color: kv.inkMuted }}>{s.challengeLabel(text)}</div>;
+  return <div style={{ ...KvText.small, color: kv.inkMuted }}>{s.challengeLabel(format.iso(text))}</div>;
 }

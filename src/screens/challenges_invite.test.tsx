@@ -43,7 +43,7 @@ describe('ChallengeInviteCard', () => {
     open(invite(), false);
     const card = screen.getByRole('region', { name: 'Challenge invite' });
     expect(card.textContent).toContain('\u2066@sara\u2069 invited you!');
-    expect(card.textContent).toContain('Companion: Tumo · Mo, Tu, We, Th, Fr');
+    expect(card.textContent).toContain('Companion: \u2068Tumo\u2069 · Mo, Tu, We, Th, Fr');
     expect(card.textContent).toContain('Did you stretch for five minutes today?');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

@@ -142,12 +142,12 @@ export function ChallengeInviteCard({ invite, actions }: ChallengeInviteCardProp
                 {s.invFrom(handle)}
               </span>
               <span style={{ ...KvText.small, color: kv.inkMuted }}>
-                {s.invCompanion(nameOf(from), daysLabel(s, text(invite.days) || '1111111'))}
+                {s.invCompanion(format.iso(nameOf(from)), daysLabel(s, text(invite.days) || '1111111'))}
               </span>
             </div>
           </div>
           <div style={{ ...KvText.heading, color: kv.ink, marginTop: 12, overflowWrap: 'anywhere' }}>
-            {text(invite.text)}
+            <bdi>{text(invite.text)}</bdi>
           </div>
           {actions && (
             <>

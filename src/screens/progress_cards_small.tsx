@@ -47,7 +47,7 @@ function TroubleCard({ title, body, children }: TroubleProps) {
 export function QuietCard({ question }: { question: Question }) {
   const controller = useController();
   const s = S.of();
-  const name = question.habit || question.text;
+  const name = format.iso(question.habit || question.text);
   const keep = () => {
     new Rules(controller.state).keep(question);
     controller.commit();
@@ -98,7 +98,7 @@ export function SlipCard({ question }: { question: Question }) {
   const controller = useController();
   const s = S.of();
   return (
-    <TroubleCard title={s.slipTitle(question.habit)} body={s.slipBody}>
+    <TroubleCard title={s.slipTitle(format.iso(question.habit))} body={s.slipBody}>
       <KvButton
         label={s.slipChange}
         kind="secondary"
@@ -136,7 +136,7 @@ export function WhyQuote({ why }: { why: string }) {
         <span style={{ ...KvText.caption, color: kv.goldText }}>{s.whyCaption}</span>
       </div>
       <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
-        {s.whyQuote(why)}
+        {s.whyQuote(format.iso(why))}
       </span>
     </div>
   );
@@ -152,7 +152,7 @@ export function CompanionsLine({ question }: { question: Question }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <KvIcon name="companions" size={20} color={kv.brandText} />
       <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), question.habit)}
+        {s.companionsLine(format.fa(n), format.iso(question.habit))}
       </span>
     </div>
   );

@@ -62,7 +62,7 @@ describe('an edit', () => {
 it('writes the schedule line with the after text and the chosen days', () => {
   format.setLang('en');
   const q = makeState(day, [{ hour: 7, minute: 30, after: 'After breakfast', days: '0010010' }]).qs[0];
-  expect(scheduleLabel(SEn, q)).toBe('07:30, After breakfast · Monday, Thursday');
+  expect(scheduleLabel(SEn, q)).toBe('07:30, \u2068After breakfast\u2069 · Monday, Thursday');
   q.after = '';
   q.days = '1111111';
   expect(scheduleLabel(SEn, q)).toBe('07:30 · Every day');

@@ -136,7 +136,7 @@ function questionItems(s: S, controller: AppController, rules: Rules): ReactNode
       <Empty
         key="empty"
         title={s.emptyDoneTitle}
-        body={s.emptyDoneBody(companionName(controller, state.charId))}
+        body={s.emptyDoneBody(format.iso(companionName(controller, state.charId)))}
       />,
     );
   }
@@ -234,7 +234,7 @@ function TodayHeader({ controller, s, greet, date = true, onDateTap }: TodayHead
         />
       </div>
       <div className="kv-ellipsis" style={{ ...weight(KvText.heading, 800), color: kv.ink }}>
-        {greet + s.greetComma + (state.user || s.myFriend)}
+        {greet + s.greetComma + (format.iso(state.user) || s.myFriend)}
       </div>
       {date && (
         <div
