@@ -400,7 +400,9 @@ test('finishing moves a question to the archive; deleting asks first and removes
   await openFromList(page, drop);
   await top(page).getByRole('button', { name: 'Delete question' }).click();
   const ask = page.getByRole('dialog', { name: 'Delete this question?' });
-  await expect(ask).toContainText(`“\u2068${drop}\u2069” and all its history will be removed from this phone.`);
+  await expect(ask).toContainText(
+    `“\u2068${drop}\u2069” and all its history will be removed from this phone.`,
+  );
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toHaveCount(0);
   expect(await questions(page)).toHaveLength(2);
