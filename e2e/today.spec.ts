@@ -131,6 +131,43 @@ async function nextDay(page: Page, days = 1): Promise<void> {
   for (let i = 0; i < days; i++) await page.clock.runFor(24 * 60 * 60 * 1000);
 }
 
+/** How far the add button reaches over the last item of tab `i` once it is scrolled to its end. */
+function addButtonOverlap(page: Page, i: number): Promise<number> {
+  return page.evaluate((i) => {
+    const tab = document.querySelector(`.kv-home-tab[data-tab="${i}"]`)!;
+    const scroller = [...tab.querySelectorAll<HTMLElement>('*')].find(
+      (e) => getComputedStyle(e).overflowY === 'auto',
+    )!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const items = [...scroller.firstElementChild!.children].filter((e) => e.textContent!.trim() !== '');
+    const end = Math.max(...items.map((e) => e.getBoundingClientRect().bottom));
+    const add = document.querySelector('.kv-home-add')!.getBoundingClientRect();
+    return end - add.top;
+  }, i);
+}
+
+test('the add button leaves the end of Today and of the Questions list free', async ({ page }) => {
+  const many = Array.from({ length: 6 }, (_, i) =>
+    question(`q${i + 1}`, `Did you do thing ${i + 1}?`, 'Thing', 1),
+  );
+  const state = new AppState({
+    day: key(0),
+    since: key(-10),
+    onboarded: true,
+    user: 'Sara',
+    tour: 'done',
+    seq: 7,
+    qs: many,
+    settings: new Settings({ lang: 'en', home: 'classic', theme: 'light' }),
+  });
+  await start(page, JSON.stringify(state.toJson()));
+  await expect(today(page).getByRole('group')).toHaveCount(6);
+  expect(await addButtonOverlap(page, 0)).toBeLessThanOrEqual(-16);
+  await page.locator('nav.kv-home-bar').getByRole('button', { name: 'Questions' }).click();
+  await expect(page.locator('.kv-home-tab[data-tab="3"]').getByText('Did you do thing 6?')).toBeVisible();
+  expect(await addButtonOverlap(page, 3)).toBeLessThanOrEqual(-16);
+});
+
 for (const lang of ['fa', 'en'] as const) {
   const s: S = lookupS(lang);
   const t = texts[lang];

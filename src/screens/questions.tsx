@@ -16,6 +16,7 @@ import { KvSegmented } from '../design/segmented';
 import { KvSprite, SpriteMood } from '../design/sprite';
 import { KvPage } from '../design/page';
 import { S } from '../l10n';
+import { addButtonRoom } from './homeTab';
 import { openPage } from './inbox';
 import * as pause from './pause';
 import { daysLabel } from './schedule_logic';
@@ -86,7 +87,7 @@ export function QuestionsScreen() {
       {listed.map((q) => (
         <QuestionItem key={q.id} s={s} rules={rules} question={q} archive={archive} />
       ))}
-      <div style={{ height: 64, flexShrink: 0 }} />
+      <div style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
   );
 }

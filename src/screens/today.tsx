@@ -16,6 +16,7 @@ import { showKvSheet } from '../design/sheet';
 import { KvSprite, SpriteMood } from '../design/sprite';
 import { useKvTheme } from '../design/theme';
 import { S } from '../l10n';
+import { addButtonRoom } from './homeTab';
 import { InboxBell, openPage } from './inbox';
 import { DeliveryNudge, MorningNote, PhoneNudge, SecureNudge, UpdateNote } from './nudges';
 import { PausedLine } from './pause';
@@ -203,7 +204,7 @@ export function TodayScreen() {
       {questionItems(s, controller, rules)}
       {firstWeek && <FirstWeekCard key="week" />}
       {quiet}
-      <div key="space" style={{ height: 64, flexShrink: 0 }} />
+      <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
   );
 }
