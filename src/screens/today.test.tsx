@@ -5,6 +5,9 @@ import { makeState } from '../../test/fixtures/questions';
 import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../core/model';
 import type { AppController } from '../data/store';
 import { SEn, SFa } from '../l10n';
+import { QuestionDetail } from './question_detail';
+import { QuestionsScreen } from './questions';
+import { ReportScreen } from './report';
 import { TourTargets } from './tour';
 import { greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './today_fixture.node';
@@ -125,6 +128,18 @@ describe('texts of the user in the other script', () => {
     expect(screen.getByText('Did you walk today?').tagName).toBe('BDI');
     expect(document.body.textContent).toContain('«\u2068Walk\u2069»');
     expect(screen.getByText('عصر بخیر، \u2068Sara\u2069')).toBeTruthy();
+  });
+
+  it.each([
+    ['the questions list', () => <QuestionsScreen />],
+    ['the question page', () => <QuestionDetail questionId="q1" />],
+    ['the report card', () => <ReportScreen questionId="q1" />],
+  ])('keep it on %s', async (_, view) => {
+    const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk', after: 'After lunch' }]);
+    controller = controllerOn(state);
+    mount(controller, view());
+    const text = await screen.findByText('Did you walk today?');
+    expect(text.tagName).toBe('BDI');
   });
 });
 
