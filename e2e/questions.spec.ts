@@ -236,6 +236,10 @@ test('a template question with chosen days, time and repeats is asked on Today a
   await flow.getByRole('textbox', { name: 'Why does it matter to you?' }).fill('More energy in the evening');
   await flow.getByRole('button', { name: 'Create question' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'New question created.' })).toBeVisible();
+  // The flow took its step entry and its page entry with it.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { kovraDepth?: number })?.kovraDepth))
+    .toBe(0);
 
   const [q] = await questions(page);
   expect(q).toMatchObject({ text: veg, days: '0011111', hour: 15, minute: 15, repeat: true, done: false });
