@@ -233,6 +233,13 @@ test('a start from a tapped notification takes its payload from storage, once', 
   await expect.poll(async () => (await controller(page)).rem[day]?.[1]).toBe(1);
   expect(await readFile(page, '/kovra_launch.json')).toBeNull();
   expect(new URL(page.url()).search).toBe('');
+  // Stored before the reload: a reload only re-reads what is on disk.
+  await expect
+    .poll(
+      async () =>
+        (JSON.parse((await readFile(page, '/kovra_state.json'))!) as TestController['state']).rem[day]?.[1],
+    )
+    .toBe(1);
 
   await page.reload();
   await expect(page.getByRole('group', { name: 'Did you walk today?' })).toBeVisible();
