@@ -22,9 +22,13 @@ interface TestController {
 }
 
 const files = 'files';
-const now = new Date();
-const today = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate());
+// A fixed Wednesday. The page runs on Playwright's clock; the service worker keeps the real
+// one, so nothing it does here may hang on the date: the day of an answer travels in the
+// notification's payload, and the page takes it from the queue on its own clock.
+const today = localDate(2025, 6, 11);
 const day = dayKey(today);
+const at = (hour: number, minute = 0) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
 
 /** One daily question at 10:00 with a two-day chain, answered in English. */
 function stateJson(): string {
@@ -83,11 +87,6 @@ async function seed(page: Page, entries: Record<string, string>): Promise<void> 
       }),
     { entries, files },
   );
-}
-
-/** What the tests read of the stored state file. */
-interface Saved {
-  rem?: Record<string, number[]>;
 }
 
 function readFile(page: Page, path: string): Promise<string | null> {
@@ -171,7 +170,7 @@ test('a due reminder is shown by the worker; Yes on it is queued and applied by 
   page,
   context,
 }) => {
-  await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 59) });
+  await page.clock.install({ time: at(9, 59) });
   await openApp(page, context);
   const maxActions = await page.evaluate(() => (Notification as { maxActions?: number }).maxActions ?? 0);
 
@@ -214,6 +213,7 @@ test('a tap on a notification brings the open app to Today and counts the openin
   page,
   context,
 }) => {
+  await page.clock.install({ time: at(12) });
   await openApp(page, context);
   await page.locator('nav.kv-home-bar').getByRole('button', { name: 'Progress' }).click();
   await page.evaluate(async (day) => {
@@ -235,17 +235,20 @@ test('a tap on a notification brings the open app to Today and counts the openin
 
 test('a start from a tapped notification takes its payload from storage, once', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
-  const launch = JSON.stringify({ payload: `q1|${day}|3`, at: Date.now() });
+  await page.clock.install({ time: at(12) });
+  // Written by the worker a moment before the page opens.
+  const launch = JSON.stringify({ payload: `q1|${day}|3`, at: at(12).getTime() - 1000 });
   await seed(page, { '/kovra_state.json': stateJson(), '/kovra_launch.json': launch });
   await page.goto('/');
   await expect(page.getByRole('group', { name: 'Did you walk today?' })).toBeVisible();
   await expect.poll(async () => (await controller(page)).rem[day]?.[1]).toBe(1);
   expect(await readFile(page, '/kovra_launch.json')).toBeNull();
   expect(new URL(page.url()).search).toBe('');
-  // The counted opening is on disk before the reload, so the reload reads it back.
+  // Stored before the reload: a reload only re-reads what is on disk.
   await expect
     .poll(
-      async () => (JSON.parse((await readFile(page, '/kovra_state.json')) ?? '{}') as Saved).rem?.[day]?.[1],
+      async () =>
+        (JSON.parse((await readFile(page, '/kovra_state.json'))!) as TestController['state']).rem[day]?.[1],
     )
     .toBe(1);
 
@@ -255,6 +258,7 @@ test('a start from a tapped notification takes its payload from storage, once', 
 });
 
 test('the app starts offline after a first visit', async ({ page, context }) => {
+  await page.clock.install({ time: at(12) });
   await openApp(page, context);
   // Everything the shell needs is in the worker's cache.
   const cached = await page.evaluate(async () => {

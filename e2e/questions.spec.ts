@@ -237,6 +237,10 @@ test('a template question with chosen days, time and repeats is asked on Today a
   await flow.getByRole('textbox', { name: 'Why does it matter to you?' }).fill('More energy in the evening');
   await flow.getByRole('button', { name: 'Create question' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'New question created.' })).toBeVisible();
+  // The flow took its step entry and its page entry with it.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { kovraDepth?: number })?.kovraDepth))
+    .toBe(0);
 
   const [q] = await questions(page);
   expect(q).toMatchObject({ text: veg, days: '0011111', hour: 15, minute: 15, repeat: true, done: false });
@@ -252,7 +256,7 @@ test('a template question with chosen days, time and repeats is asked on Today a
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: 'Vegetables' })).toBeVisible();
   await expect(
-    detail.getByText('15:15, After lunch · Monday, Tuesday, Wednesday, Thursday, Friday'),
+    detail.getByText('15:15, \u2068After lunch\u2069 · Monday, Tuesday, Wednesday, Thursday, Friday'),
   ).toBeVisible();
   await expect(detail.getByRole('img', { name: '7-day medal, locked' })).toBeVisible();
 });
@@ -401,7 +405,9 @@ test('finishing moves a question to the archive; deleting asks first and removes
   await openFromList(page, drop);
   await top(page).getByRole('button', { name: 'Delete question' }).click();
   const ask = page.getByRole('dialog', { name: 'Delete this question?' });
-  await expect(ask).toContainText(`“${drop}” and all its history will be removed from this phone.`);
+  await expect(ask).toContainText(
+    `“\u2068${drop}\u2069” and all its history will be removed from this phone.`,
+  );
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toHaveCount(0);
   expect(await questions(page)).toHaveLength(2);

@@ -23,9 +23,11 @@ function storedState(page: Page): Promise<{ day: string; use: Record<string, num
 const root = (page: Page) => page.locator('.kv-app[data-day]');
 
 test('the state written by the page is read back after a reload', async ({ page }) => {
+  // Both starts fall on one day (11 June 2025), whenever the test runs.
+  await page.clock.install({ time: new Date(2025, 5, 11, 12) });
   await page.goto('/');
   await expect(root(page)).toBeVisible();
-  const day = (await root(page).getAttribute('data-day'))!;
+  const day = '2025-06-11';
   await expect(root(page)).toHaveAttribute('data-day', day);
   await expect.poll(async () => (await storedState(page))?.use[day]?.[0]).toBe(1);
 

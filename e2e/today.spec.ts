@@ -2,6 +2,7 @@
 // days passing (chains growing, a freeze used, chains breaking), pausing a question, and the
 // cards at the top of Today. In both languages, on a clock the test moves.
 import { type Page, expect, test } from '@playwright/test';
+import * as format from '../src/core/format';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
 import { type S, lookupS } from '../src/l10n';
 
@@ -130,6 +131,43 @@ async function nextDay(page: Page, days = 1): Promise<void> {
   for (let i = 0; i < days; i++) await page.clock.runFor(24 * 60 * 60 * 1000);
 }
 
+/** How far the add button reaches over the last item of tab `i` once it is scrolled to its end. */
+function addButtonOverlap(page: Page, i: number): Promise<number> {
+  return page.evaluate((i) => {
+    const tab = document.querySelector(`.kv-home-tab[data-tab="${i}"]`)!;
+    const scroller = [...tab.querySelectorAll<HTMLElement>('*')].find(
+      (e) => getComputedStyle(e).overflowY === 'auto',
+    )!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const items = [...scroller.firstElementChild!.children].filter((e) => e.textContent!.trim() !== '');
+    const end = Math.max(...items.map((e) => e.getBoundingClientRect().bottom));
+    const add = document.querySelector('.kv-home-add')!.getBoundingClientRect();
+    return end - add.top;
+  }, i);
+}
+
+test('the add button leaves the end of Today and of the Questions list free', async ({ page }) => {
+  const many = Array.from({ length: 6 }, (_, i) =>
+    question(`q${i + 1}`, `Did you do thing ${i + 1}?`, 'Thing', 1),
+  );
+  const state = new AppState({
+    day: key(0),
+    since: key(-10),
+    onboarded: true,
+    user: 'Sara',
+    tour: 'done',
+    seq: 7,
+    qs: many,
+    settings: new Settings({ lang: 'en', home: 'classic', theme: 'light' }),
+  });
+  await start(page, JSON.stringify(state.toJson()));
+  await expect(today(page).getByRole('group')).toHaveCount(6);
+  expect(await addButtonOverlap(page, 0)).toBeLessThanOrEqual(-16);
+  await page.locator('nav.kv-home-bar').getByRole('button', { name: 'Questions' }).click();
+  await expect(page.locator('.kv-home-tab[data-tab="3"]').getByText('Did you do thing 6?')).toBeVisible();
+  expect(await addButtonOverlap(page, 3)).toBeLessThanOrEqual(-16);
+});
+
 for (const lang of ['fa', 'en'] as const) {
   const s: S = lookupS(lang);
   const t = texts[lang];
@@ -197,11 +235,42 @@ for (const lang of ['fa', 'en'] as const) {
 
       // A day without answers and no freeze left: both chains break, and the morning says so.
       await nextDay(page);
-      await expect(today(page).getByText(s.morningBroke(t.walkHabit, n(3)))).toBeVisible();
-      await expect(today(page).getByText(s.morningBroke(t.readHabit, n(3)))).toBeVisible();
+      await expect(today(page).getByText(s.morningBroke(format.iso(t.walkHabit), n(3)))).toBeVisible();
+      await expect(today(page).getByText(s.morningBroke(format.iso(t.readHabit), n(3)))).toBeVisible();
       await expect(card(page, t.walk).getByText(s.cardStartAgain)).toBeVisible();
       expect((await controller(page)).qs.map((q) => q.streak)).toEqual([0, 0]);
     });
+
+    for (const how of ['Continue', 'Back'] as const) {
+      test(`one answer with two moments, the second closed by ${how}: the app stays`, async ({ page }) => {
+        // 38 XP: the first honest No (4 XP) also reaches level 2.
+        await start(page, stateJson(lang, { xp: 38 }));
+        const read = card(page, t.read);
+        await read.getByRole('button', { name: s.cardNo, exact: true }).click();
+        const sheet = page.getByRole('dialog', { name: s.noSheetTitle });
+        await sheet.getByRole('button', { name: lang === 'en' ? 'Forgot' : 'یادم رفت' }).click();
+        await sheet.getByRole('button', { name: s.noSheetSave }).click();
+        const honest = page.getByRole('dialog', { name: s.momentLabelHonest });
+        await honest.getByRole('button', { name: s.momentContinue }).click();
+        const level = page.getByRole('dialog', { name: s.momentLabelLevel });
+        await expect(level.getByText(s.momentLevel(n(2)))).toBeVisible();
+        if (how === 'Continue') await level.getByRole('button', { name: s.momentContinue }).click();
+        else await page.goBack();
+        await expect(level).toHaveCount(0);
+        await expect(read.getByText(s.cardLoggedNo(n(2)))).toBeVisible();
+        // One history entry per open layer: back on the first page's own entry, and a page
+        // opened now is closed by one Back.
+        await expect
+          .poll(() => page.evaluate(() => [location.pathname, history.state?.kovraDepth]))
+          .toEqual(['/', 0]);
+        await read.getByText(t.read).click();
+        await expect(page.locator('.kv-page-layer')).toHaveCount(2);
+        await page.goBack();
+        await expect(page.locator('.kv-page-layer')).toHaveCount(1);
+        await expect(page.locator('nav.kv-home-bar')).toBeVisible();
+        expect(await page.evaluate(() => [location.pathname, history.state?.kovraDepth])).toEqual(['/', 0]);
+      });
+    }
 
     test('a question paused for 3 days is asked today, then named as paused and not asked', async ({
       page,
@@ -214,8 +283,11 @@ for (const lang of ['fa', 'en'] as const) {
       await sheet.getByRole('button', { name: s.pauseDays(n(3)) }).click();
       await sheet.getByRole('button', { name: s.pauseButton }).click();
       await expect(toast(page)).toHaveText(new RegExp(s.pausedToast('.+')));
+      // The sheet closed by its own button gave its entry back: one Back closes the page.
+      await expect(sheet).toHaveCount(0);
       await page.goBack();
       await expect(page.locator('.kv-page-layer')).toHaveCount(1);
+      expect(await page.evaluate(() => [location.pathname, history.state?.kovraDepth])).toEqual(['/', 0]);
       // The pause starts tomorrow: today it is asked as usual.
       await expect(today(page).getByRole('group')).toHaveCount(2);
       await expect(today(page).getByText(s.pausedLine(n(1)))).toHaveCount(0);

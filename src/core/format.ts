@@ -18,8 +18,19 @@ export function isEn(): boolean {
  * middle dot beside Persian digits reads as the digit zero.
  */
 export function sep(): string {
-  return isEn() ? ' · ' : ' | ';
+  return isEn() ? sepEn : sepFa;
 }
+
+/**
+ * A user's own text (a question, habit, reason, name) set inside a sentence: isolated, so it
+ * keeps its own direction ("Did you walk today?" inside a Persian line, and the reverse).
+ */
+export function iso(text: string): string {
+  return text === '' ? '' : `\u2068${text}\u2069`;
+}
+
+export const sepEn = ' · ';
+export const sepFa = ' | ';
 
 export const enMonths = [
   'January',

@@ -81,9 +81,7 @@ describe('showKvSheet', () => {
     act(() => {
       result = showKvSheet<number>(() => <span>Body</span>, 'Back test');
     });
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    act(() => history.back());
     await expect(result).resolves.toBeNull();
   });
 });

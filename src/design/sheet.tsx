@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { KvBox } from './box';
+import { historyLine } from './historyLine';
 import { kv } from './generated/tokens';
 import { prefersReducedMotion, useKeyboardInset, useReducedMotion } from './motion';
 import { SheetStack, type SheetBuilder, type SheetEntry } from './sheetStack';
@@ -44,10 +45,9 @@ export function KvSheetHost() {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   useEffect(() => {
     live = stack;
-    const pop = () => stack.popState();
-    window.addEventListener('popstate', pop);
+    const detach = historyLine.attach();
     return () => {
-      window.removeEventListener('popstate', pop);
+      detach();
       if (live === stack) live = null;
       stack.dispose();
     };

@@ -1,18 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SheetStack, backTimeoutMs, type SheetHistory } from './sheetStack';
+import { FakeHistory } from './historyFake.node';
+import { HistoryLine } from './historyLine';
+import { SheetStack } from './sheetStack';
 
-// A history that records pushes and backs; the test delivers popstate itself.
-function fakeHistory() {
-  const log: string[] = [];
-  const history: SheetHistory = {
-    push: (m) => void log.push(`push ${m}`),
-    back: () => void log.push('back'),
-  };
-  return { history, log };
-}
-
-beforeEach(() => vi.useFakeTimers());
+let browser: FakeHistory;
+let line: HistoryLine;
+beforeEach(() => {
+  vi.useFakeTimers();
+  browser = new FakeHistory();
+  line = new HistoryLine();
+  line.attach(browser);
+});
 afterEach(() => vi.useRealTimers());
+
+/** Our own history moves land. */
+async function land() {
+  await vi.advanceTimersByTimeAsync(0);
+  browser.arrive();
+}
 
 const settled = async <T>(p: Promise<T>) => {
   let out: { value: T } | null = null;
@@ -22,79 +27,73 @@ const settled = async <T>(p: Promise<T>) => {
 };
 
 describe('SheetStack', () => {
-  it('pushes one history entry per sheet', () => {
-    const { history, log } = fakeHistory();
-    const stack = new SheetStack(history, () => 0);
+  it('gives each sheet one history entry', () => {
+    const stack = new SheetStack(line, () => 0);
     void stack.open(() => null, 'a');
     void stack.open(() => null, 'b');
-    expect(log).toEqual(['push 1', 'push 2']);
+    expect(browser.depths()).toEqual([0, 1, 2]);
     expect(stack.entries.map((e) => e.label)).toEqual(['a', 'b']);
   });
 
   it('settles a value from the content once its history entry is gone', async () => {
-    const { history, log } = fakeHistory();
-    const stack = new SheetStack(history, () => 0);
+    const stack = new SheetStack(line, () => 0);
     const result = stack.open<string>(() => null, 'a');
     stack.close(1, 'delete');
-    expect(log.at(-1)).toBe('back');
     expect(await settled(result)).toBeNull();
-    stack.popState();
+    await land();
     expect(await settled(result)).toEqual({ value: 'delete' });
     expect(stack.entries).toEqual([]);
+    expect(browser.depths()).toEqual([0]);
   });
 
   it.each([
-    ['the browser Back', (s: SheetStack) => s.popState()],
-    ['a close without a value', (s: SheetStack) => (s.close(1), s.popState())],
+    ['the browser Back', (s: SheetStack) => (void s, browser.back())],
+    ['a close without a value', (s: SheetStack) => (s.close(1), land())],
   ])('settles with null on %s', async (_, act) => {
-    const stack = new SheetStack(fakeHistory().history, () => 0);
+    const stack = new SheetStack(line, () => 0);
     const result = stack.open<number>(() => null, 'a');
-    act(stack);
+    await act(stack);
     expect(await settled(result)).toEqual({ value: null });
   });
 
   it('closes only the top sheet on Back', async () => {
-    const stack = new SheetStack(fakeHistory().history, () => 0);
+    const stack = new SheetStack(line, () => 0);
     const lower = stack.open(() => null, 'lower');
     const upper = stack.open(() => null, 'upper');
-    stack.popState();
+    browser.back();
     expect(await settled(upper)).toEqual({ value: null });
     expect(await settled(lower)).toBeNull();
     expect(stack.entries.map((e) => e.label)).toEqual(['lower']);
   });
 
+  it('gives back one entry when a sheet under another closes', async () => {
+    const stack = new SheetStack(line, () => 0);
+    const lower = stack.open(() => null, 'lower');
+    void stack.open(() => null, 'upper');
+    stack.close(1, 'x');
+    await land();
+    expect(await settled(lower)).toEqual({ value: 'x' });
+    expect(browser.depths()).toEqual([0, 1]);
+    browser.back();
+    expect(stack.entries).toEqual([]);
+    expect(browser.faults).toEqual([]);
+  });
+
   it('ignores a second close and keeps a closing sheet drawn while it slides out', async () => {
-    const { history, log } = fakeHistory();
-    const stack = new SheetStack(history, () => 120);
+    const stack = new SheetStack(line, () => 120);
     const result = stack.open(() => null, 'a');
     stack.close(1, 'x');
     stack.close(1, 'y');
-    expect(log.filter((l) => l === 'back')).toHaveLength(1);
     expect(stack.entries[0].closing).toBe(true);
-    stack.popState();
+    await land();
     expect(await settled(result)).toEqual({ value: 'x' });
+    expect(browser.depths()).toEqual([0]);
     await vi.advanceTimersByTimeAsync(120);
     expect(stack.entries).toEqual([]);
   });
 
-  it('settles anyway when the popstate of its own back never comes', async () => {
-    const stack = new SheetStack(fakeHistory().history, () => 0);
-    const result = stack.open(() => null, 'a');
-    stack.close(1, 'late');
-    await vi.advanceTimersByTimeAsync(backTimeoutMs);
-    expect(await settled(result)).toEqual({ value: 'late' });
-  });
-
-  it('does nothing on Back with no sheet open', () => {
-    const stack = new SheetStack(fakeHistory().history, () => 0);
-    const calls = vi.fn();
-    stack.subscribe(calls);
-    stack.popState();
-    expect(calls).not.toHaveBeenCalled();
-  });
-
   it('settles every open sheet with null when the host goes away', async () => {
-    const stack = new SheetStack(fakeHistory().history, () => 0);
+    const stack = new SheetStack(line, () => 0);
     const a = stack.open(() => null, 'a');
     const b = stack.open(() => null, 'b');
     stack.dispose();

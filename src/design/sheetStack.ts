@@ -1,8 +1,9 @@
-// The open bottom sheets, newest last. Each open sheet owns one history entry, so the
-// browser's Back closes the top sheet; a sheet closed from inside removes its entry first
-// and settles its result once the entry is gone, so whatever the caller does next
+// The open bottom sheets, newest last. Each open sheet owns one entry in the history line,
+// so the browser's Back closes the top sheet; a sheet closed from inside takes its entry away
+// and settles its result once the history has caught up, so whatever the caller does next
 // (open a page, say) lands on a clean history.
 import type { ReactNode } from 'react';
+import { historyLine, type HistoryLine } from './historyLine';
 
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -10,41 +11,23 @@ export interface SheetEntry {
   readonly id: number;
   readonly label: string;
   readonly build: SheetBuilder<unknown>;
+  /** Its entry in the history line. */
+  layer: number;
   /** Set once the sheet is on its way out; it is still drawn while it slides away. */
   closing: boolean;
 }
 
-/** The part of the History API the sheets use. */
-export interface SheetHistory {
-  push(marker: number): void;
-  back(): void;
-}
-
-export const browserHistory: SheetHistory = {
-  // Keep the page's own state in the entry, so a page stack reading history.state sees
-  // the same page once the sheet's entry is popped.
-  push: (marker) => history.pushState({ ...(history.state ?? {}), kvSheet: marker }, ''),
-  back: () => history.back(),
-};
-
-/** How long to wait for the popstate of our own history.back() before settling anyway. */
-export const backTimeoutMs = 600;
-
-interface Pending {
-  entry: SheetEntry;
-  settle: () => void;
-  timer: ReturnType<typeof setTimeout>;
-}
+/** The part of the history line the sheets use. */
+export type SheetLine = Pick<HistoryLine, 'open' | 'close'>;
 
 export class SheetStack {
   private list: SheetEntry[] = [];
   private readonly results = new Map<number, (value: unknown) => void>();
-  private readonly backs: Pending[] = [];
   private seq = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly history: SheetHistory = browserHistory,
+    private readonly line: SheetLine = historyLine,
     /** How long a closing sheet stays drawn (its slide-out). */
     private readonly exitMs: () => number = () => 120,
   ) {}
@@ -58,13 +41,14 @@ export class SheetStack {
       id: ++this.seq,
       label,
       build: build as SheetBuilder<unknown>,
+      layer: 0,
       closing: false,
     };
+    entry.layer = this.line.open(() => this.closedByBack(entry));
     const result = new Promise<T | null>((resolve) =>
       this.results.set(entry.id, resolve as (v: unknown) => void),
     );
     this.list = [...this.list, entry];
-    this.history.push(entry.id);
     this.notify();
     return result;
   }
@@ -73,40 +57,16 @@ export class SheetStack {
   close(id: number, value: unknown = null): void {
     const entry = this.list.find((e) => e.id === id);
     if (!entry || entry.closing) return;
-    const top = this.open_().at(-1) === entry;
     this.startClosing(entry);
-    if (!top) {
-      this.settle(entry, value);
-      return;
-    }
-    const pending: Pending = {
-      entry,
-      settle: () => this.settle(entry, value),
-      timer: setTimeout(() => this.backArrived(pending), backTimeoutMs),
-    };
-    this.backs.push(pending);
-    this.history.back();
+    void this.line.close(entry.layer).then(() => this.settle(entry, value));
   }
 
-  /** The browser moved back one entry. */
-  popState(): void {
-    const own = this.backs.shift();
-    if (own) {
-      clearTimeout(own.timer);
-      own.settle();
-      return;
-    }
-    const top = this.open_().at(-1);
-    if (!top) return;
-    this.startClosing(top);
-    this.settle(top, null);
-  }
-
-  /** Every open sheet settles with none (the host is going away). */
+  /** Every open sheet settles with none and gives its entry back (the host is going away). */
   dispose(): void {
-    for (const p of this.backs) clearTimeout(p.timer);
-    this.backs.length = 0;
-    for (const e of this.list) this.results.get(e.id)?.(null);
+    for (const e of this.list) {
+      if (!e.closing) void this.line.close(e.layer);
+      this.results.get(e.id)?.(null);
+    }
     this.results.clear();
     this.list = [];
   }
@@ -118,15 +78,11 @@ export class SheetStack {
 
   getSnapshot = (): readonly SheetEntry[] => this.list;
 
-  private backArrived(p: Pending): void {
-    const i = this.backs.indexOf(p);
-    if (i < 0) return;
-    this.backs.splice(i, 1);
-    p.settle();
-  }
-
-  private open_(): SheetEntry[] {
-    return this.list.filter((e) => !e.closing);
+  // The browser's Back left this sheet's entry.
+  private closedByBack(entry: SheetEntry): void {
+    if (entry.closing) return;
+    this.startClosing(entry);
+    this.settle(entry, null);
   }
 
   private startClosing(entry: SheetEntry): void {

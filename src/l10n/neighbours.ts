@@ -2,6 +2,8 @@
 // signing out, an invitation card, the battery guide, the phone and e-mail pages, the
 // account error messages and the test panel. Numbers, handles and numbers of phones come
 // in already formatted (and wrapped in directional isolates where they need it).
+import { sepFa } from '../core/format';
+
 export interface NeighboursTexts {
   /** While a form's call runs. */
   nbBusy: string;
@@ -123,7 +125,7 @@ export const neighboursFa: NeighboursTexts = {
   rpCopied: 'متن کارنامه کپی شد.',
 
   colTitle: 'کلکسیون',
-  colCurrent: (level) => `همراه فعلی · سطح ${level}`,
+  colCurrent: (level) => `همراه فعلی${sepFa}سطح ${level}`,
   colLevel: (level) => `سطح ${level}`,
   colLocked: 'قفل',
   colLockedLabel: (level) => `قفل، در سطح ${level} باز می‌شه`,
@@ -137,7 +139,7 @@ export const neighboursFa: NeighboursTexts = {
 
   invTag: 'دعوت به چالش',
   invFrom: (handle) => `${handle} دعوتت کرده!`,
-  invCompanion: (name, days) => `همراهش: ${name} · ${days}`,
+  invCompanion: (name, days) => `همراهش: ${name}${sepFa}${days}`,
   invEveryDay: 'هر روز',
   invDaySep: '، ',
   invOther: 'سایر',
@@ -198,7 +200,7 @@ export const neighboursFa: NeighboursTexts = {
   accOther: 'یه مشکلی پیش اومد. کمی بعد دوباره امتحان کن.',
 
   tpStatus: (offset, freezes, xp) =>
-    `فقط برای اجرای سناریوها. جلو بردن ساعت: ${offset} روز · ${freezes} فریز · ${xp} XP`,
+    `فقط برای اجرای سناریوها. جلو بردن ساعت: ${offset} روز${sepFa}${freezes} فریز${sepFa}${xp} XP`,
   tpNextDay: 'روز بعد',
   tpNextDayDone: 'رفتیم فردا؛ نیمه‌شب پردازش شد.',
   tpRefresh: 'حساب دوباره‌ی روز',

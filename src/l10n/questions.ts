@@ -1,5 +1,6 @@
 // Texts of the questions list, the question page and the edit page.
 // Numbers reach these functions already written in the language's digits.
+import { sepFa } from '../core/format';
 import type { Cell } from '../core/model';
 
 export interface QuestionsTexts {
@@ -58,7 +59,7 @@ export const questionsFa: QuestionsTexts = {
   qsArchiveEmptyText: 'سؤال‌هایی که تموم می‌کنی با کارنامه‌شون اینجا می‌مونن.',
   qsActiveEmpty: 'اولین سؤالت رو بساز',
   qsActiveEmptyText: 'با دکمه‌ی + یک سؤال بله/خیر بساز.',
-  qsBest: (best, medals) => `بهترین زنجیره ${best} روز · ${medals} مدال`,
+  qsBest: (best, medals) => `بهترین زنجیره ${best} روز${sepFa}${medals} مدال`,
   qsSlipping: 'در حال لغزش',
   qsFresh: 'زنجیره از نو',
   qsAdherence: (n) => `پایبندی ${n}٪`,

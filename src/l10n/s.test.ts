@@ -20,4 +20,22 @@ describe('lookupS', () => {
     expect(SFa.tourCardBody('۰۷:۰۵')).toBe('ساعت ۰۷:۰۵ یادآوری میاد و از همون‌جا جواب می‌دی.');
     expect(SEn.tourCardBodyOff('07:05')).toContain('comes at 07:05 and');
   });
+
+  it('joins no Persian text with a middle dot, which reads as the digit zero', () => {
+    // Every text, with Persian digits put in for its parts.
+    const texts = (v: unknown): string[] => {
+      if (typeof v === 'string') return [v];
+      if (typeof v === 'function') {
+        try {
+          return texts((v as (...a: string[]) => unknown)(...Array<string>(v.length).fill('۲')));
+        } catch {
+          return [];
+        }
+      }
+      return v !== null && typeof v === 'object' ? Object.values(v).flatMap(texts) : [];
+    };
+    const dotted = Object.entries(SFa).filter(([, v]) => texts(v).some((t) => t.includes('·')));
+    expect(dotted.map(([k]) => k)).toEqual([]);
+    expect(SFa.qsBest('۰', '۰')).toBe('بهترین زنجیره ۰ روز | ۰ مدال');
+  });
 });

@@ -50,7 +50,9 @@ function TextSection() {
     <Stack gap={4}>
       {styles.map((name) => (
         <div key={name} style={{ ...KvText[name], color: kv.ink }}>
-          {name} · {t('امروز پیاده‌روی کردی؟ ۲۰ دقیقه', 'Did you walk today? 20 min')}
+          {name}
+          {format.sep()}
+          {t('امروز پیاده‌روی کردی؟ ۲۰ دقیقه', 'Did you walk today? 20 min')}
         </div>
       ))}
     </Stack>

@@ -6,6 +6,7 @@ import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
 import { TabHeader } from '../nav';
 import { homeTab, Tab } from '../nav';
+import * as format from '../../core/format';
 
 export function ChallengesScreen() {
   const controller = useController();
@@ -26,5 +27,5 @@ export function ChallengesScreen() {
 export function ChallengeStrip({ challenge }: { challenge: Record<string, unknown> }) {
   const s = S.of();
   const text = typeof challenge.text === 'string' ? challenge.text : '';
-  return <div style={{ ...KvText.small, color: kv.inkMuted }}>{s.challengeLabel(text)}</div>;
+  return <div style={{ ...KvText.small, color: kv.inkMuted }}>{s.challengeLabel(format.iso(text))}</div>;
 }

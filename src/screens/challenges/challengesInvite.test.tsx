@@ -9,6 +9,7 @@ import type { AppController } from '../../data/store';
 import { SEn } from '../../l10n';
 import { ChallengeInviteCard, placeOf } from './challengesInvite';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
+import * as format from '../../core/format';
 
 let controller: AppController | null = null;
 
@@ -42,7 +43,7 @@ describe('ChallengeInviteCard', () => {
     open(invite(), false);
     const card = screen.getByRole('region', { name: 'Challenge invite' });
     expect(card.textContent).toContain('\u2066@sara\u2069 invited you!');
-    expect(card.textContent).toContain('Companion: Tumo · Mo, Tu, We, Th, Fr');
+    expect(card.textContent).toContain('Companion: \u2068Tumo\u2069 · Mo, Tu, We, Th, Fr');
     expect(card.textContent).toContain('Did you stretch for five minutes today?');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -70,12 +71,14 @@ describe('ChallengeInviteCard', () => {
 
 describe('placeOf', () => {
   it('takes a known template’s category, habit and time, the hour held from 5 to 23', () => {
+    format.setLang('fa');
     const cat = AppData.instance.categories[0];
     const sub = cat.subs[0];
     const t = sub.templates.find((x) => x.id !== '')!;
     expect(placeOf(SEn, invite({ cat: cat.id, tpl: t.id }))).toEqual({
       catId: cat.id,
-      category: `${cat.short} · ${sub.name}`,
+      // Persian parts are joined with a bar, never a dot that reads as a zero.
+      category: `${cat.short} | ${sub.name}`,
       habit: t.habit,
       hour: Math.min(23, Math.max(5, t.hour)),
       minute: t.minute,

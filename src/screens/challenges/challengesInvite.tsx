@@ -61,7 +61,7 @@ export function placeOf(s: S, invite: JsonObject): InvitePlace {
       const hour = Math.min(23, Math.max(5, t.hour));
       return {
         catId: cat.id,
-        category: `${cat.short} · ${sub.name}`,
+        category: cat.short + format.sep() + sub.name,
         habit: t.habit,
         hour,
         minute: t.minute,
@@ -142,12 +142,12 @@ export function ChallengeInviteCard({ invite, actions }: ChallengeInviteCardProp
                 {s.invFrom(handle)}
               </span>
               <span style={{ ...KvText.small, color: kv.inkMuted }}>
-                {s.invCompanion(nameOf(from), daysLabel(s, text(invite.days) || '1111111'))}
+                {s.invCompanion(format.iso(nameOf(from)), daysLabel(s, text(invite.days) || '1111111'))}
               </span>
             </div>
           </div>
           <div style={{ ...KvText.heading, color: kv.ink, marginTop: 12, overflowWrap: 'anywhere' }}>
-            {text(invite.text)}
+            <bdi>{text(invite.text)}</bdi>
           </div>
           {actions && (
             <>

@@ -59,7 +59,7 @@ function Tile({ character: c, unlocked }: { character: Character; unlocked: bool
   const current = c.id === controller.state.charId;
   const name = companionName(controller, c.id);
   const level = format.fa(c.level);
-  const label = !unlocked ? s.colLockedLabel(level) : current ? s.colCurrentLabel(name) : c.name;
+  const label = !unlocked ? s.colLockedLabel(level) : current ? s.colCurrentLabel(format.iso(name)) : c.name;
   return (
     <KvBox
       fill={current ? kv.surfaceSelected : kv.surface}

@@ -26,8 +26,11 @@ afterEach(() => {
   nav.popToFirst();
 });
 
+// The views are counted per day: one fixed day, whenever the test runs.
+const clock = () => new Date(2025, 5, 11, 10);
+
 async function home(setup: (c: AppController) => void = () => {}): Promise<AppController> {
-  const { c } = await loadOn(new MemoryFiles());
+  const { c } = await loadOn(new MemoryFiles(), { clock });
   c.state.onboarded = true;
   setup(c);
   await act(async () => {

@@ -12,7 +12,7 @@ import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
 import { ChallengesScreen } from '../challenges';
-import { homeTab, Tab, useHomeTab } from '../nav';
+import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
 import { ProfileScreen } from '../profile';
@@ -101,7 +101,7 @@ export function HomeScreen() {
           <div
             ref={tab === Tab.today ? TourTargets.add : undefined}
             className="kv-home-add"
-            style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+            style={{ position: 'absolute', insetInlineEnd: 16, bottom: addButton.bottom }}
           >
             <NewQuestionButton label={s.newQuestion} onTap={addQuestion} />
           </div>
@@ -271,7 +271,7 @@ function NewQuestionButton({ label, onTap }: { label: string; onTap: () => void 
     <Pressable
       label={label}
       onTap={onTap}
-      style={{ width: 52, height: 56 }}
+      style={{ width: 52, height: addButton.height }}
       builder={(pressed) => (
         <KvBox
           fill={pressed ? kv.brandPressed : kvFixed.brand}

@@ -27,6 +27,12 @@ export class ValueNotifier<T> {
   };
 }
 
+/** The floating add button over Today and the Questions list: its height and its offset from the bottom. */
+export const addButton = { height: 56, bottom: 16 } as const;
+
+/** The space those pages end with, so the add button never sits over their last item. */
+export const addButtonRoom = addButton.height + addButton.bottom;
+
 export const Tab = { today: 0, challenges: 1, progress: 2, questions: 3, profile: 4 } as const;
 export type Tab = (typeof Tab)[keyof typeof Tab];
 

@@ -2,6 +2,6 @@
 // uses to move between screens.
 export { PageStack, PageStackStore, pages, pop, popToFirst, push, usePageRoute } from './nav';
 export type { PageOptions, PageRoute } from './nav';
-export { Tab, ValueNotifier, homeTab, useHomeTab } from './homeTab';
+export { Tab, ValueNotifier, addButton, addButtonRoom, homeTab, useHomeTab } from './homeTab';
 export { TabHeader, type TabHeaderProps } from './tabHeader';
 export { useCountView } from './pageViews';

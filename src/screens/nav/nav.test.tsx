@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HistoryLine } from '../../design/historyLine';
 import { PageStack, PageStackStore, usePageRoute } from './nav';
 
 function popped(): Promise<void> {
@@ -19,7 +20,7 @@ function Closer({ name, result }: { name: string; result?: unknown }) {
 describe('PageStack', () => {
   let store: PageStackStore;
   beforeEach(() => {
-    store = new PageStackStore();
+    store = new PageStackStore(new HistoryLine());
     render(<PageStack first={<Closer name="home" />} store={store} />);
   });
   afterEach(cleanup);
@@ -67,7 +68,7 @@ describe('PageStack', () => {
     expect(await second).toBeUndefined();
     await act(() => done);
     expect(store.depth).toBe(0);
-    expect(history.state).toMatchObject({ kovraPage: 0 });
+    expect(history.state).toMatchObject({ kovraDepth: 0 });
   });
 
   it('hides pages under an opaque page, keeps them visible under an overlay', () => {

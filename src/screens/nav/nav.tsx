@@ -1,4 +1,4 @@
-// The app's one page stack. A pushed page gets a history entry, so the browser's Back button
+// The app's one page stack. A pushed page gets an entry in the history line, so the browser's Back button
 // (and the phone's back gesture) closes the top page; `push` settles with the page's result
 // when the page is closed, however it was closed.
 import {
@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { KvPageLeave } from '../../design/page';
+import { HistoryLine, historyLine } from '../../design/historyLine';
 
 export interface PageOptions {
   /** Laid over the page below without hiding it (that page stays visible but takes no input). */
@@ -23,6 +24,8 @@ interface Entry {
   readonly id: number;
   readonly view: ReactNode;
   readonly overlay: boolean;
+  /** Its entry in the history line. */
+  readonly layer: number;
   readonly resolve: (result: unknown) => void;
   readonly focus: Element | null;
 }
@@ -37,20 +40,12 @@ export interface PageRoute {
   pop(result?: unknown): void;
 }
 
-const historyKey = 'kovraPage';
-
-function depthOf(state: unknown): number | null {
-  const d = (state as Record<string, unknown> | null)?.[historyKey];
-  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null;
-}
-
 export class PageStackStore {
   private entries: readonly Entry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
-  private attached = false;
-  // History moves of our own whose popstate must not close anything.
-  private skipPops = 0;
+
+  constructor(private readonly line: HistoryLine = historyLine) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -65,15 +60,16 @@ export class PageStackStore {
 
   push<T = unknown>(view: ReactNode, { overlay = false }: PageOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
       const entry: Entry = {
-        id: this.nextId++,
+        id,
         view,
         overlay,
+        layer: this.line.open(() => this.closedByBack(id)),
         resolve: resolve as (r: unknown) => void,
         focus: typeof document === 'undefined' ? null : document.activeElement,
       };
       this.entries = [...this.entries, entry];
-      if (this.attached) history.pushState({ ...asObject(history.state), [historyKey]: this.depth }, '');
       this.changed();
     });
   }
@@ -96,44 +92,23 @@ export class PageStackStore {
     if (this.entries.length > 0) this.close(0, undefined, true);
   }
 
-  /** Starts following the browser's history; the first page's entry is depth 0. */
+  /** Starts following the browser's history. */
   attach(): () => void {
     if (typeof history === 'undefined') return () => {};
-    this.attached = true;
-    history.replaceState({ ...asObject(history.state), [historyKey]: 0 }, '');
-    for (let d = 1; d <= this.depth; d++) history.pushState({ [historyKey]: d }, '');
-    const onPop = (e: PopStateEvent) => this.onPopState(e.state);
-    addEventListener('popstate', onPop);
-    return () => {
-      removeEventListener('popstate', onPop);
-      this.attached = false;
-    };
+    return this.line.attach();
   }
 
-  private onPopState(state: unknown): void {
-    if (this.skipPops > 0) {
-      this.skipPops--;
-      return;
-    }
-    const d = depthOf(state);
-    // An entry of another kind (a sheet's) closes none of the pages.
-    if (d === null) return;
-    if (d < this.depth) this.close(d, undefined, false);
-    else if (d > this.depth) {
-      // Forward onto a page that was closed: step back to where the stack is.
-      this.skipPops++;
-      history.go(this.depth - d);
-    }
+  // The browser's Back left this page's entry (the line closes the layers above it first).
+  private closedByBack(id: number): void {
+    const at = this.entries.findIndex((e) => e.id === id);
+    if (at >= 0) this.close(at, undefined, false);
   }
 
   // Removes the pages from index `at` up; `result` goes to the page at `at`.
-  private close(at: number, result: unknown, moveHistory: boolean): void {
+  private close(at: number, result: unknown, ownClose: boolean): void {
     const closed = this.entries.slice(at);
     this.entries = this.entries.slice(0, at);
-    if (moveHistory && this.attached) {
-      this.skipPops++;
-      history.go(-closed.length);
-    }
+    if (ownClose) for (const e of closed.toReversed()) void this.line.close(e.layer);
     this.changed();
     closed.forEach((e, i) => e.resolve(i === 0 ? result : undefined));
     const focus = closed[0].focus;
@@ -143,10 +118,6 @@ export class PageStackStore {
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
-}
-
-function asObject(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 }
 
 /** The app's page stack (the navigator of the whole app). */

@@ -8,6 +8,8 @@ import type { Question } from '../../core/model';
 import { SEn, SProvider } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
 import { NewQuestionFlow } from './newQuestion';
+import { iconGrid } from '../../design/icons/iconData';
+import { iconPath } from '../../design/icons/iconPaths';
 
 afterEach(() => {
   cleanup();
@@ -47,6 +49,19 @@ function toExtras() {
   tap('Next');
   tap('Next');
 }
+
+describe('the first step', () => {
+  it('points the chevron down on "Show more" and up on "Show less"', async () => {
+    await flow({ ready: false });
+    const chevron = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('svg path')!.getAttribute('d');
+    expect(chevron('Show more')).toBe(iconPath('expand'));
+    tap('Show more');
+    // Up: the same drawing upside down.
+    expect(chevron('Show less')).toBe(iconPath('collapse'));
+    expect(iconGrid.collapse).toEqual([...iconGrid.expand].reverse());
+  });
+});
 
 describe('the with-friends choice', () => {
   it.each([

@@ -1,16 +1,8 @@
 // The browser's Back (and the phone's back gesture) inside a page that walks through steps:
-// while `active`, one history entry of ours lies above the page's own, so Back lands on the
-// page's entry (the page stack closes nothing) and `onBack` runs instead.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-
-const key = 'kvStepBack';
-/** How long to wait for the popstate of our own history.back() before going on anyway. */
-const backTimeoutMs = 600;
-
-function stateWith(extra: Record<string, unknown>): Record<string, unknown> {
-  const s = history.state as unknown;
-  return { ...(s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : {}), ...extra };
-}
+// while `active`, one layer of ours lies above the page's own in the history line, so Back
+// closes that layer (the page stays) and `onBack` runs instead.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { historyLine } from '../../design/historyLine';
 
 /**
  * Holds the system back while `active`. Returns `release`, which takes our entry away (for
@@ -21,10 +13,7 @@ export function useStepBack(
   active: boolean,
   onBack: () => void,
 ): { release: () => Promise<void>; rearm: () => void } {
-  const [token] = useState(() => `${Date.now()}-${Math.random()}`);
-  const pushed = useRef(false);
-  // Our own history.back() calls whose popstate is still to come.
-  const own = useRef<(() => void)[]>([]);
+  const layer = useRef<number | null>(null);
   const handler = useRef(onBack);
   const [gen, again] = useReducer((n: number) => n + 1, 0);
 
@@ -32,58 +21,27 @@ export function useStepBack(
     handler.current = onBack;
   });
 
-  const release = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!pushed.current || typeof history === 'undefined') {
-          resolve();
-          return;
-        }
-        pushed.current = false;
-        let settled = false;
-        const done = () => {
-          if (settled) return;
-          settled = true;
-          resolve();
-        };
-        own.current.push(done);
-        setTimeout(() => {
-          const i = own.current.indexOf(done);
-          if (i >= 0) own.current.splice(i, 1);
-          done();
-        }, backTimeoutMs);
-        history.back();
-      }),
-    [],
-  );
+  const release = useCallback((): Promise<void> => {
+    const id = layer.current;
+    if (id === null) return Promise.resolve();
+    layer.current = null;
+    return historyLine.close(id);
+  }, []);
 
   useEffect(() => {
-    if (typeof history === 'undefined') return;
-    if (active && !pushed.current) {
-      history.pushState(stateWith({ [key]: token }), '');
-      pushed.current = true;
-    } else if (!active && pushed.current) {
+    if (active && layer.current === null) {
+      layer.current = historyLine.open(() => {
+        layer.current = null;
+        handler.current();
+        again();
+      });
+    } else if (!active && layer.current !== null) {
       void release();
     }
-  }, [active, token, release, gen]);
+  }, [active, release, gen]);
 
-  useEffect(() => {
-    const onPop = () => {
-      const mine = own.current.shift();
-      if (mine) {
-        mine();
-        return;
-      }
-      if (!pushed.current) return;
-      // A sheet's entry above ours went: ours is still there.
-      if ((history.state as Record<string, unknown> | null)?.[key] === token) return;
-      pushed.current = false;
-      handler.current();
-      again();
-    };
-    addEventListener('popstate', onPop);
-    return () => removeEventListener('popstate', onPop);
-  }, [token]);
+  // A page closed with our entry still there takes the entry with it.
+  useEffect(() => () => void release(), [release]);
 
   return { release, rearm: again };
 }

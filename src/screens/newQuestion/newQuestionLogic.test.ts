@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as format from '../../core/format';
 import { RepeatPlan } from '../../core/model';
 import { Category, Sub, Template } from '../../data/catalog';
-import { SEn } from '../../l10n';
+import { SEn, SFa } from '../../l10n';
 import {
   type Entries,
   ownTemplate,
@@ -81,6 +82,9 @@ describe('steps', () => {
 });
 
 describe('the question a finished flow adds', () => {
+  beforeEach(() => format.setLang('en'));
+  afterEach(() => format.setLang('fa'));
+
   it('takes a template with its category, sub-group and id', () => {
     const e = entries({ after: ' After work ', why: ' energy ' });
     expect(questionFields(SEn, e, resolveChoice(categories, e))).toMatchObject({
@@ -92,6 +96,9 @@ describe('the question a finished flow adds', () => {
       after: 'After work',
       why: 'energy',
     });
+    // In Persian the parts are joined with a bar, never a dot that reads as a zero.
+    format.setLang('fa');
+    expect(questionFields(SFa, e, resolveChoice(categories, e))?.category).toBe('Health | Moving');
   });
 
   it('stores a question at 23:59 with repeating off', () => {

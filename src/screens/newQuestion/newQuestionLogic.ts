@@ -100,7 +100,7 @@ export function questionFields(s: S, e: Entries, choice: Choice): NewQuestion | 
   const ownName = e.ownName.trim() || s.nqOther;
   const category = choice.category;
   const sub = choice.sub;
-  const label = category ? (sub ? `${category.short} · ${sub.name}` : category.short) : ownName;
+  const label = category ? (sub ? category.short + format.sep() + sub.name : category.short) : ownName;
   const t = choice.ownText ? null : choice.template;
   const habit = t ? t.habit : category ? (sub?.name ?? category.short) : ownName;
   const text = t ? t.q : e.text.trim();

@@ -67,7 +67,7 @@ export function Categories({
       <div style={{ alignSelf: 'flex-start' }}>
         <KvButton
           kind="text"
-          icon="expand"
+          icon={showMore ? 'collapse' : 'expand'}
           label={showMore ? s.nqShowLess : s.nqShowMore}
           onPressed={onShowMore}
         />

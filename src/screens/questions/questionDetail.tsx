@@ -41,7 +41,7 @@ export function QuestionDetail({ questionId }: { questionId: string }) {
   const adherence = rules.adherenceOf(q);
 
   return (
-    <KvPage header={<KvHeader title={q.habit} />}>
+    <KvPage header={<KvHeader title={format.iso(q.habit)} />}>
       <KvBox depth={4} padding={16}>
         <div style={{ display: 'flex' }}>
           <Tile value={chain} icon="streak" iconColor={kv.goldText} caption={s.dtChain} />
@@ -49,7 +49,9 @@ export function QuestionDetail({ questionId }: { questionId: string }) {
           <Tile value={`${adherence}%`} icon="goal" caption={s.dtAdherence} />
         </div>
       </KvBox>
-      <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>{q.text}</div>
+      <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+        <bdi>{q.text}</bdi>
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <KvIcon name="time" size={20} color={kv.inkMuted} />
         <span style={{ ...KvText.small, color: kv.inkMuted }}>{scheduleLabel(s, q)}</span>
@@ -239,7 +241,7 @@ function closePage(route: nav.PageRoute): Promise<void> {
 async function deleteQuestion(c: AppController, s: S, q: Question, route: nav.PageRoute): Promise<void> {
   const yes = await confirm(s.dtDeleteAsk, {
     title: s.dtDeleteAsk,
-    text: s.dtDeleteText(q.text),
+    text: s.dtDeleteText(format.iso(q.text)),
     yes: s.dtDeleteYes,
     no: s.dtDeleteNo,
   });

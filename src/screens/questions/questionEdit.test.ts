@@ -3,7 +3,7 @@ import { makeState } from '../../../test/fixtures/questions';
 import * as format from '../../core/format';
 import { RepeatPlan } from '../../core/model';
 import { Rules } from '../../core/rules';
-import { SEn } from '../../l10n';
+import { SEn, SFa } from '../../l10n';
 import { applyEdit } from './questionEdit';
 import { scheduleLabel } from './questions';
 
@@ -62,8 +62,11 @@ describe('an edit', () => {
 it('writes the schedule line with the after text and the chosen days', () => {
   format.setLang('en');
   const q = makeState(day, [{ hour: 7, minute: 30, after: 'After breakfast', days: '0010010' }]).qs[0];
-  expect(scheduleLabel(SEn, q)).toBe('07:30, After breakfast · Monday, Thursday');
+  expect(scheduleLabel(SEn, q)).toBe('07:30, \u2068After breakfast\u2069 · Monday, Thursday');
   q.after = '';
   q.days = '1111111';
   expect(scheduleLabel(SEn, q)).toBe('07:30 · Every day');
+  // In Persian a bar: a dot beside "۰۰" would read as another zero.
+  format.setLang('fa');
+  expect(scheduleLabel(SFa, q)).toBe('۰۷:۳۰ | هر روز');
 });

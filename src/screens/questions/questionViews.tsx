@@ -27,7 +27,7 @@ export function WhyQuote({ why }: { why: string }) {
         <span style={{ ...KvText.caption, color: kv.goldText }}>{s.whyCaption}</span>
       </div>
       <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
-        {s.whyQuote(why)}
+        {s.whyQuote(format.iso(why))}
       </span>
     </div>
   );
@@ -43,7 +43,7 @@ export function CompanionsLine({ question }: { question: Question }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <KvIcon name="companions" size={20} color={kv.brandText} />
       <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), question.habit)}
+        {s.companionsLine(format.fa(n), format.iso(question.habit))}
       </span>
     </div>
   );

@@ -16,7 +16,7 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
-import { TabHeader } from '../nav';
+import { addButtonRoom, TabHeader } from '../nav';
 import { openReport } from '../report';
 import * as pause from './pause';
 import { openQuestionDetail } from './questionPages';
@@ -25,8 +25,8 @@ import { daysLabel } from './scheduleLogic';
 /** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
 export function scheduleLabel(s: S, q: Question): string {
   const time = format.timeLabel(q.hour, q.minute);
-  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + q.after : time;
-  return `${head} · ${daysLabel(s, q.days)}`;
+  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + format.iso(q.after) : time;
+  return head + format.sep() + daysLabel(s, q.days);
 }
 
 /** The adherence line of a card; `ascii` writes its digits in ASCII. */
@@ -84,7 +84,7 @@ export function QuestionsScreen() {
       {listed.map((q) => (
         <QuestionItem key={q.id} s={s} rules={rules} question={q} archive={archive} />
       ))}
-      <div style={{ height: 64, flexShrink: 0 }} />
+      <div style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
   );
 }
@@ -138,13 +138,13 @@ function QuestionItem({ s, rules, question: q, archive }: ItemProps) {
         <KvBox depth={pressed ? 0 : 4} padding={16} style={{ marginTop: pressed ? 4 : 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
-              <KvTag text={q.category} />
+              <KvTag text={format.iso(q.category)} />
               {paused && <KvTag text={pause.pauseLabel(s, rules, q)} icon="pause" />}
             </div>
             <KvIcon name="forward" size={20} color={kv.inkMuted} />
           </div>
           <div style={{ ...KvText.heading, color: kv.ink, marginTop: 8, overflowWrap: 'anywhere' }}>
-            {q.text}
+            <bdi>{q.text}</bdi>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
             {archive ? (

@@ -53,8 +53,14 @@ export function reportFigures(s: S, rules: Rules, q: Question): ReportFigures {
   const adherence = rules.adherenceOf(q);
   const medals = chainTiers.filter((tier) => rules.hasMedal(q, tier)).slice(0, 4);
   const days = Math.max(1, Object.keys(q.hist).length);
-  const text = s.rpHabitDays(q.habit, format.fa(days));
-  const label = s.rpLabel(text, format.fa(best), format.fa(adherence), format.fa(medals.length));
+  const text = s.rpHabitDays(format.iso(q.habit), format.fa(days));
+  // The label is read out and shared as plain text: no isolates in it.
+  const label = s.rpLabel(
+    s.rpHabitDays(q.habit, format.fa(days)),
+    format.fa(best),
+    format.fa(adherence),
+    format.fa(medals.length),
+  );
   return { best, adherence, medals, text, label };
 }
 
@@ -116,7 +122,9 @@ export function ReportScreen({ questionId }: { questionId: string }) {
         />
       }
     >
-      <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>{q.text}</div>
+      <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+        <bdi>{q.text}</bdi>
+      </div>
       <KvBox depth={4} padding={16} fill={kv.surfaceSelected}>
         <div role="img" aria-label={f.label} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div aria-hidden style={{ ...weight(KvText.body, 700), color: kv.ink }}>

@@ -162,7 +162,7 @@ describe('morning lines', () => {
     ],
     [
       ['broke:q1', 'broke:q1', 'broke:q7'],
-      ['The Walk chain broke, but the 12 days you built still count. Start again today?'],
+      ['The \u2068Walk\u2069 chain broke, but the 12 days you built still count. Start again today?'],
     ],
     [
       ['month', 'freeze'],

@@ -108,7 +108,7 @@ export function morningLines(s: S, controller: AppController, events: readonly s
     if (broke.has(id)) continue;
     broke.add(id);
     const q = state.qs.find((x) => x.id === id);
-    if (q) lines.push(s.morningBroke(q.habit, format.fa(q.best)));
+    if (q) lines.push(s.morningBroke(format.iso(q.habit), format.fa(q.best)));
   }
   if (events.includes('month')) lines.push(s.morningMonth);
   return lines;

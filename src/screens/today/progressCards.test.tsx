@@ -77,7 +77,7 @@ describe('the next goal', () => {
 
   it('has no singular: "1 days to the 7-day medal"', () => {
     show(<NextGoal />, [{ streak: 6, habit: 'Walk' }]);
-    expect(screen.getByText('1 days to the 7-day medal in “Walk”')).toBeTruthy();
+    expect(screen.getByText('1 days to the 7-day medal in “\u2068Walk\u2069”')).toBeTruthy();
   });
 });
 
@@ -136,23 +136,23 @@ describe('the first-week card', () => {
 describe('the quiet card', () => {
   it('names a question without a habit by its text, and archives it', () => {
     show(<Quiet />, [{ habit: '', text: 'Did you stretch?' }]);
-    expect(screen.getByText("“Did you stretch?” hasn't had an answer for a week")).toBeTruthy();
+    expect(screen.getByText("“\u2068Did you stretch?\u2069” hasn't had an answer for a week")).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Put it aside for now' }));
     expect(controller!.state.qs[0].done).toBe(true);
-    expect(document.body.textContent).toContain('“Did you stretch?” moved to the archive');
+    expect(document.body.textContent).toContain('“\u2068Did you stretch?\u2069” moved to the archive');
   });
 
   it('"Keep it" starts the quiet count again from today', () => {
     show(<Quiet />, [{ habit: 'Walk', awake: shift(-30) }]);
     fireEvent.click(screen.getByRole('button', { name: 'Keep it' }));
     expect(controller!.state.qs[0].awake).toBe(day);
-    expect(document.body.textContent).toContain('Reminders for “Walk” are back.');
+    expect(document.body.textContent).toContain('Reminders for “\u2068Walk\u2069” are back.');
   });
 });
 
 describe('the companions line', () => {
   it.each([
-    [true, 4, '4 others did Walk today'],
+    [true, 4, '4 others did \u2068Walk\u2069 today'],
     [false, 4, null],
     [true, 0, null],
   ])('with the setting %s and %i others shows %s', (on, n, text) => {

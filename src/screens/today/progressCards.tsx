@@ -84,7 +84,7 @@ export function Hero() {
         </div>
       </div>
       <Pressable
-        label={s.heroCompanion(name)}
+        label={s.heroCompanion(format.iso(name))}
         onTap={() => void openCollection()}
         builder={() => (
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -93,7 +93,7 @@ export function Hero() {
             </KvBox>
             <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
               <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
-                {name}
+                <bdi>{name}</bdi>
               </span>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <span
@@ -150,7 +150,11 @@ export function NextGoal() {
   const s = S.of();
   const goal = nextGoal(new Rules(controller.state));
   if (!goal) return null;
-  const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), goal.question.habit);
+  const text = s.nextGoal(
+    format.fa(goal.tier - goal.chain),
+    format.fa(goal.tier),
+    format.iso(goal.question.habit),
+  );
   return (
     <KvBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

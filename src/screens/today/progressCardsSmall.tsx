@@ -1,6 +1,7 @@
 // The cards of single questions around Today's list: quiet for a week, slipping.
 import type { ReactNode } from 'react';
 import { useController } from '../../appScope';
+import * as format from '../../core/format';
 import type { Question } from '../../core/model';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
@@ -43,7 +44,7 @@ function TroubleCard({ title, body, children }: TroubleProps) {
 export function QuietCard({ question }: { question: Question }) {
   const controller = useController();
   const s = S.of();
-  const name = question.habit || question.text;
+  const name = format.iso(question.habit || question.text);
   const keep = () => {
     new Rules(controller.state).keep(question);
     controller.commit();
@@ -94,7 +95,7 @@ export function SlipCard({ question }: { question: Question }) {
   const controller = useController();
   const s = S.of();
   return (
-    <TroubleCard title={s.slipTitle(question.habit)} body={s.slipBody}>
+    <TroubleCard title={s.slipTitle(format.iso(question.habit))} body={s.slipBody}>
       <KvButton
         label={s.slipChange}
         kind="secondary"

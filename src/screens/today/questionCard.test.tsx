@@ -231,7 +231,7 @@ describe('the card', () => {
 
   it('tags a slipping question with freezes left', () => {
     open([{ text: 'Walked?', category: 'Health', hist: hist('no', 'missed', 'no') }], { freezes: 1 });
-    for (const tag of ['Health', 'Freeze ready', 'Slipping'])
+    for (const tag of ['\u2068Health\u2069', 'Freeze ready', 'Slipping'])
       expect(card('Walked?').getByText(tag)).toBeTruthy();
   });
 });

@@ -196,12 +196,12 @@ const CardBody = memo(
           builder={() => (
             <div style={{ ...column, gap: 8 }}>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-                <KvTag text={question.category} />
+                <KvTag text={format.iso(question.category)} />
                 {open && freezes && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
                 {view.slipping && <KvTag text={s.cardSlipping} icon="warning" />}
               </div>
               <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
-                {question.text}
+                <bdi>{question.text}</bdi>
               </span>
             </div>
           )}

@@ -5,6 +5,8 @@ import { makeState } from '../../../test/fixtures/questions';
 import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
 import type { AppController } from '../../data/store';
 import { SEn, SFa } from '../../l10n';
+import { QuestionDetail, QuestionsScreen } from '../questions';
+import { ReportScreen } from '../report';
 import { TourTargets } from '../tour';
 import { greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
@@ -90,16 +92,19 @@ describe('the Today list', () => {
     const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
     open(['A', 'B', 'C', 'D'].map((h) => ({ habit: h, text: `${h}?`, hist: quiet })));
     const titles = screen.getAllByText(/hasn't had an answer for a week/).map((e) => e.textContent);
-    expect(titles).toEqual(["“A” hasn't had an answer for a week", "“B” hasn't had an answer for a week"]);
+    expect(titles).toEqual([
+      "“\u2068A\u2069” hasn't had an answer for a week",
+      "“\u2068B\u2069” hasn't had an answer for a week",
+    ]);
     expect(screen.queryByText(/has been hard/)).toBeNull();
     expect(cards()).toHaveLength(4);
   });
 
   it('puts a slip card under a question that keeps getting No, until "Not now"', () => {
     open([{ habit: 'Walk', hist: hist('yes', 'no', 'missed', 'no') }]);
-    expect(screen.getByText('Walk has been hard for a few days')).toBeTruthy();
+    expect(screen.getByText('\u2068Walk\u2069 has been hard for a few days')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
-    expect(screen.queryByText('Walk has been hard for a few days')).toBeNull();
+    expect(screen.queryByText('\u2068Walk\u2069 has been hard for a few days')).toBeNull();
     expect(controller!.state.qs[0].slipHidden).toBe(true);
   });
 
@@ -107,7 +112,33 @@ describe('the Today list', () => {
     const state = makeState(day, [], { user: 'سارا' });
     controller = controllerOn(state, 18);
     mount(controller);
-    expect(screen.getByText('عصر بخیر، سارا')).toBeTruthy();
+    expect(screen.getByText('عصر بخیر، \u2068سارا\u2069')).toBeTruthy();
+  });
+});
+
+describe('texts of the user in the other script', () => {
+  it('keep their own direction on Today: the card, the next goal and the greeting', () => {
+    const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk', streak: 6 }], {
+      user: 'Sara',
+    });
+    controller = controllerOn(state, 18);
+    mount(controller);
+    // Isolated, "?" stays at the end of the English question inside the Persian layout.
+    expect(screen.getByText('Did you walk today?').tagName).toBe('BDI');
+    expect(document.body.textContent).toContain('«\u2068Walk\u2069»');
+    expect(screen.getByText('عصر بخیر، \u2068Sara\u2069')).toBeTruthy();
+  });
+
+  it.each([
+    ['the questions list', () => <QuestionsScreen />],
+    ['the question page', () => <QuestionDetail questionId="q1" />],
+    ['the report card', () => <ReportScreen questionId="q1" />],
+  ])('keep it on %s', async (_, view) => {
+    const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk', after: 'After lunch' }]);
+    controller = controllerOn(state);
+    mount(controller, view());
+    const text = await screen.findByText('Did you walk today?');
+    expect(text.tagName).toBe('BDI');
   });
 });
 

@@ -19,6 +19,7 @@ import { S } from '../../l10n';
 import { ChallengeInviteCard } from '../challenges';
 import { companionName } from '../collection';
 import { InboxBell, openPage } from '../inbox';
+import { addButtonRoom } from '../nav';
 import { CompanionsLine, PausedLine } from '../questions';
 import { SettingsScreen } from '../settings';
 import { TestPanel } from '../testPanel';
@@ -138,7 +139,7 @@ function questionItems(s: S, controller: AppController, rules: Rules): ReactNode
       <Empty
         key="empty"
         title={s.emptyDoneTitle}
-        body={s.emptyDoneBody(companionName(controller, state.charId))}
+        body={s.emptyDoneBody(format.iso(companionName(controller, state.charId)))}
       />,
     );
   }
@@ -205,7 +206,7 @@ export function TodayScreen() {
       {questionItems(s, controller, rules)}
       {firstWeek && <FirstWeekCard key="week" />}
       {quiet}
-      <div key="space" style={{ height: 64, flexShrink: 0 }} />
+      <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
   );
 }
@@ -236,7 +237,7 @@ function TodayHeader({ controller, s, greet, date = true, onDateTap }: TodayHead
         />
       </div>
       <div className="kv-ellipsis" style={{ ...weight(KvText.heading, 800), color: kv.ink }}>
-        {greet + s.greetComma + (state.user || s.myFriend)}
+        {greet + s.greetComma + (format.iso(state.user) || s.myFriend)}
       </div>
       {date && (
         <div
