@@ -80,7 +80,10 @@ const lastShare = (page: Page) =>
 async function keepImage(bytes: string, name: string) {
   if (process.env.SHOTS !== '1') return;
   const { writeFile } = await import('node:fs/promises');
-  await writeFile(`test-results/shots/${name}.png`, Buffer.from(bytes, 'latin1'));
+  await writeFile(
+    `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png`,
+    Buffer.from(bytes, 'latin1'),
+  );
 }
 
 const reports = async (page: Page) => (await stateIn(page)).use[key(0)]?.[Use.reports] ?? 0;

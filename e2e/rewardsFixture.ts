@@ -63,7 +63,11 @@ export function stateOf(lang: 'fa' | 'en', qs: Question[], extra: Partial<StateI
     freezes: 1,
     xp: 140,
     qs,
-    settings: new Settings({ lang, home: 'classic', theme: 'light' }),
+    settings: new Settings({
+      lang,
+      home: 'classic',
+      theme: process.env.SHOTS_THEME === 'dark' ? 'dark' : 'light',
+    }),
     ...extra,
   });
   return JSON.stringify(state.toJson());
@@ -108,5 +112,5 @@ export const tabButton = (page: Page, s: S, i: number) =>
 
 const shots = process.env.SHOTS === '1';
 export async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `test-results/shots/${name}.png` });
+  if (shots) await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png` });
 }
