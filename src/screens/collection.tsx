@@ -19,18 +19,9 @@ import { ToastHost } from '../design/toast';
 import { S } from '../l10n';
 import { unlockText } from './moments';
 import { useCountView } from './page_views';
+import { companionName } from './collection/companionName';
 
-/**
- * The name a companion is shown by: the name the user gave the current companion, else the
- * catalogue's name in the current language, else the id. `id` defaults to the current one.
- */
-export function companionName(controller: AppController, id?: string): string {
-  const state = controller.state;
-  const which = id ?? state.charId;
-  if (which === state.charId && state.charName !== '') return state.charName;
-  const character = AppData.loaded ? AppData.instance.characters.get(which) : undefined;
-  return character?.name ?? which;
-}
+export { companionName };
 
 const column = { display: 'flex', flexDirection: 'column' } as const;
 

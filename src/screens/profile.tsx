@@ -21,7 +21,7 @@ import { SpriteMood } from '../design/sprite';
 import { ToastHost } from '../design/toast';
 import { S } from '../l10n';
 import { apiMessage } from './account';
-import { companionName } from './collection';
+import { companionName } from './collection/companionName';
 import { homeTab, Tab } from './homeTab';
 import { Band, MedalRow } from './profile/medals';
 import { TabHeader } from './tabHeader';

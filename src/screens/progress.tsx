@@ -1,10 +1,10 @@
 // The Progress tab: the week or month card, the level card, each active question's first
 // chain medals with the next one's distance, and the report cards of finished questions.
 // It only reads: every render makes a fresh rules view over the live state.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useController } from '../appScope';
 import * as format from '../core/format';
-import { Answer, type Question } from '../core/model';
+import { Answer, type AppState, type Question } from '../core/model';
 import { Rules } from '../core/rules';
 import { KvBox } from '../design/box';
 import { KvText, kv, weight } from '../design/generated/tokens';
@@ -22,13 +22,55 @@ import { openReport } from './today_pages';
 
 const shownTiers = [7, 21, 30, 66] as const;
 
+// Most of the page sits below the fold: the browser skips drawing those parts until they
+// scroll near (the tab is shown again with every switch to it).
+const belowFold = { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as const;
+
 export function ProgressScreen() {
   const controller = useController();
-  const s = S.of();
   const [monthly, setMonthly] = useState(false);
   const [weekOffset, setWeekOffset] = useState(0);
   const [monthOffset, setMonthOffset] = useState(0);
-  const state = controller.state;
+  const moveWeek = useCallback((d: number) => setWeekOffset((o) => o + d), []);
+  const moveMonth = useCallback((d: number) => setMonthOffset((o) => o + d), []);
+  return (
+    <ProgressPage
+      state={controller.state}
+      version={controller.version}
+      monthly={monthly}
+      setMonthly={setMonthly}
+      weekOffset={weekOffset}
+      monthOffset={monthOffset}
+      moveWeek={moveWeek}
+      moveMonth={moveMonth}
+    />
+  );
+}
+
+interface ProgressPageProps {
+  state: AppState;
+  /** The controller's version: a new one redraws the page, a tab switch alone does not. */
+  version: number;
+  monthly: boolean;
+  setMonthly: (monthly: boolean) => void;
+  weekOffset: number;
+  monthOffset: number;
+  moveWeek: (delta: number) => void;
+  moveMonth: (delta: number) => void;
+}
+
+// Nothing below reads the controller itself, so showing the tab again redraws nothing
+// unless the state changed meanwhile.
+const ProgressPage = memo(function ProgressPage({
+  state,
+  monthly,
+  setMonthly,
+  weekOffset,
+  monthOffset,
+  moveWeek,
+  moveMonth,
+}: ProgressPageProps) {
+  const s = S.of();
   const rules = new Rules(state);
   const active = rules.active;
   const finished = state.qs.filter((q) => q.done);
@@ -53,11 +95,13 @@ export function ProgressScreen() {
       }
     >
       {monthly ? (
-        <MonthCard offset={monthOffset} onMove={(d) => setMonthOffset((o) => o + d)} />
+        <MonthCard state={state} offset={monthOffset} onMove={moveMonth} />
       ) : (
-        <WeekCard offset={weekOffset} onMove={(d) => setWeekOffset((o) => o + d)} />
+        <WeekCard state={state} offset={weekOffset} onMove={moveWeek} />
       )}
-      <LevelCard />
+      <div style={belowFold}>
+        <LevelCard state={state} />
+      </div>
       <h2 style={{ ...KvText.heading, color: kv.ink, margin: 0 }}>{s.prMedals}</h2>
       {active.length === 0 && (
         <p style={{ ...KvText.small, color: kv.inkMuted, margin: 0 }}>{s.prNoActive}</p>
@@ -75,12 +119,14 @@ export function ProgressScreen() {
         </div>
       )}
       {finished.map((q) => (
-        <ReportRow key={q.id} question={q} />
+        <div key={q.id} style={belowFold}>
+          <ReportRow question={q} />
+        </div>
       ))}
       <div style={{ height: 64 }} />
     </KvPage>
   );
-}
+});
 
 /** The next-medal line: the days to the next tier the question has not got, or all got. */
 export function nextMedalText(s: S, rules: Rules, q: Question): string {

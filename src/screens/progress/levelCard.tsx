@@ -1,8 +1,8 @@
 // The level-and-points card of the Progress tab: the live level, the XP to the next one on a
 // gold bar, and four number tiles. Today's answers already count.
-import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import * as levels from '../../core/levels';
+import type { AppState } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { KvBox } from '../../design/box';
 import { KvText, kv, weight } from '../../design/generated/tokens';
@@ -60,12 +60,11 @@ export function levelFigures(rules: Rules): LevelFigures {
   return { xp, level, base: levels.threshold(level), next: levels.threshold(level + 1) };
 }
 
-export function LevelCard() {
-  const controller = useController();
+/** Reads the state it is given; its parent re-renders it on every change of the state. */
+export function LevelCard({ state }: { state: AppState }) {
   const s = S.of();
-  const rules = new Rules(controller.state);
+  const rules = new Rules(state);
   const { xp, level, base, next } = levelFigures(rules);
-  const state = controller.state;
   return (
     <KvBox depth={4} padding={16}>
       <section aria-label={s.lvCard} style={{ display: 'flex', flexDirection: 'column' }}>

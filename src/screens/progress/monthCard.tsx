@@ -1,9 +1,9 @@
 // The month card, in the user's calendar (Solar Hijri in Persian): the month's adherence
 // against the month before, and the month's grid of days. An open today is left out of
 // the totals until none of its questions is open.
-import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { Cell, addDays, parseDay } from '../../core/model';
+import type { CardProps } from './weekCard';
 import { Rules, type DaySum } from '../../core/rules';
 import { KvBox } from '../../design/box';
 import { KvText, kv } from '../../design/generated/tokens';
@@ -74,11 +74,10 @@ function Legend({ cell, text }: { cell: Cell; text: string }) {
   );
 }
 
-export function MonthCard({ offset, onMove }: { offset: number; onMove: (delta: number) => void }) {
-  const controller = useController();
+export function MonthCard({ state, offset, onMove }: CardProps) {
   const s = Texts.of();
-  const rules = new Rules(controller.state);
-  const day = parseDay(controller.state.day);
+  const rules = new Rules(state);
+  const day = parseDay(state.day);
   const month = format.calendarMonth(day, offset);
   const prev = format.calendarMonth(day, offset + 1);
   const shown = monthSum(rules, month.first, month.length);

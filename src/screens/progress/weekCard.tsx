@@ -1,8 +1,7 @@
 // The week card: the shown week's adherence against the week before it, and a column of
 // every active question's day for each of the seven days.
-import { useController } from '../../appScope';
 import * as format from '../../core/format';
-import { Cell, addDays, satIndex } from '../../core/model';
+import { Cell, addDays, satIndex, type AppState } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { KvBox } from '../../design/box';
 import { KvText, kv } from '../../design/generated/tokens';
@@ -27,10 +26,15 @@ export function weekFigures(rules: Rules, offset: number): WeekFigures {
   return { first, all, yes, before, percent: percentOf(yes, all), better: yes >= before };
 }
 
-export function WeekCard({ offset, onMove }: { offset: number; onMove: (delta: number) => void }) {
-  const controller = useController();
+export interface CardProps {
+  state: AppState;
+  offset: number;
+  onMove: (delta: number) => void;
+}
+
+export function WeekCard({ state, offset, onMove }: CardProps) {
   const s = S.of();
-  const rules = new Rules(controller.state);
+  const rules = new Rules(state);
   const f = weekFigures(rules, offset);
   const title = offset === 0 ? s.prThisWeek : offset === 1 ? s.prLastWeek : s.prWeeksAgo(format.fa(offset));
   const subtitle = format.dayMonthLabel(f.first) + s.prTo + format.dayMonthLabel(addDays(f.first, 6));
