@@ -99,7 +99,7 @@ test('the companion collection opens from Today and counts its opening, in Persi
   await page.getByRole('button', { name: /، همراهت. باز کردن کلکسیون$/ }).click();
   const collection = top(page);
   await expect(collection.getByRole('heading', { name: 'کلکسیون' })).toBeVisible();
-  await expect(collection.getByText('همراه فعلی · سطح ۱')).toBeVisible();
+  await expect(collection.getByText('همراه فعلی | سطح ۱')).toBeVisible();
   await expect(collection.getByRole('heading', { name: 'سطح ۱', exact: true })).toBeVisible();
   await expect(collection.getByText('قفل').first()).toBeVisible();
   await expect.poll(async () => (await facts(page)).collectionViews).toBe(1);
