@@ -145,9 +145,6 @@ function paintText(
   ctx.restore();
 }
 
-/** The texts painted by the last call of `paintCard`, in order (a probe for tests). */
-export let paintedTexts: string[] = [];
-
 /** Paints the drawn card `root` onto a new square canvas of `side` pixels. */
 export function paintCard(root: HTMLElement, side = imageSide): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
@@ -157,7 +154,6 @@ export function paintCard(root: HTMLElement, side = imageSide): HTMLCanvasElemen
   if (!ctx) throw new Error('No 2D canvas');
   const origin = root.getBoundingClientRect();
   ctx.scale(side / origin.width, side / origin.height);
-  const texts: string[] = [];
   const walk = (el: Element, alpha: number) => {
     const cs = getComputedStyle(el);
     if (cs.display === 'none' || cs.visibility === 'hidden') return;
@@ -174,13 +170,11 @@ export function paintCard(root: HTMLElement, side = imageSide): HTMLCanvasElemen
       return;
     }
     if (el.hasAttribute(textMark)) {
-      texts.push(el.textContent ?? '');
       return paintText(ctx, el, cs, x, y, r.width);
     }
     for (const child of el.children) walk(child, a);
   };
   walk(root, 1);
-  paintedTexts = texts;
   return canvas;
 }
 
