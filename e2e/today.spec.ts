@@ -198,8 +198,11 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(sheet).toBeVisible();
       await expect(sheet.getByText(s.noSheetPoints(n(2)))).toBeVisible();
       await expect(sheet.getByText(s.noSheetFreezeKeeps(n(3), n(0)))).toBeVisible();
+      // A tap while the sheet still slides in can land beside the chip.
+      await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
       const reason = lang === 'en' ? 'Forgot' : 'یادم رفت';
       await sheet.getByRole('button', { name: reason }).click();
+      await expect(sheet.getByRole('button', { name: reason })).toHaveAttribute('aria-pressed', 'true');
       await sheet.getByRole('button', { name: s.noSheetSave }).click();
       const moment = page.getByRole('dialog', { name: s.momentLabelHonest });
       await expect(moment.getByText(s.momentHonestFirst)).toBeVisible();

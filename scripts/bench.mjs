@@ -9,3 +9,4 @@ if (!findChromium()) {
 // The browser benchmarks build the app for production once and share it.
 run(process.execPath, ['bench/browser/run.mjs']);
 run(process.execPath, ['bench/answer.browser.mjs']);
+run(process.execPath, ['bench/rewards.browser.mjs']);

@@ -1,5 +1,4 @@
-// Texts of the pages the daily screens open: the report card, the companion collection,
-// signing out, an invitation card, the battery guide, the phone and e-mail pages, the
+// Texts of the pages the daily screens open: an invitation card, the battery guide, the phone and e-mail pages, the
 // account error messages and the test panel. Numbers, handles and numbers of phones come
 // in already formatted (and wrapped in directional isolates where they need it).
 import { sepFa } from '../core/format';
@@ -7,31 +6,6 @@ import { sepFa } from '../core/format';
 export interface NeighboursTexts {
   /** While a form's call runs. */
   nbBusy: string;
-
-  rpTitle: string;
-  rpHabitDays(habit: string, days: string): string;
-  rpLabel(text: string, best: string, adherence: string, medals: string): string;
-  rpBestCaption: string;
-  rpAdherence: string;
-  rpBack: string;
-  rpBackDone: string;
-  rpShare: string;
-  rpShareText: string;
-  rpShareFailed: string;
-  rpCopied: string;
-
-  colTitle: string;
-  colCurrent(level: string): string;
-  colLevel(level: string): string;
-  colLocked: string;
-  colLockedLabel(level: string): string;
-  colCurrentLabel(name: string): string;
-
-  pfSignOut: string;
-  pfSignOutAsk: string;
-  pfSignOutText: string;
-  pfSignOutYes: string;
-  pfSignOutNo: string;
 
   invTag: string;
   invFrom(handle: string): string;
@@ -110,32 +84,6 @@ export interface NeighboursTexts {
 
 export const neighboursFa: NeighboursTexts = {
   nbBusy: 'یه لحظه…',
-
-  rpTitle: 'کارنامه',
-  rpHabitDays: (habit, days) => `${habit}، ${days} روز`,
-  rpLabel: (text, best, adherence, medals) =>
-    `کارنامه: ${text}، بهترین زنجیره ${best} روز، پایبندی ${adherence} درصد، ${medals} مدال`,
-  rpBestCaption: 'روز، بهترین زنجیره',
-  rpAdherence: 'پایبندی',
-  rpBack: 'برگردوندن به سؤال‌های فعال',
-  rpBackDone: 'سؤال برگشت؛ زنجیره از امروز دوباره شروع می‌شه.',
-  rpShare: 'اشتراک',
-  rpShareText: 'کارنامه‌ی من در کورا',
-  rpShareFailed: 'یه مشکلی پیش اومد. کمی بعد دوباره امتحان کن.',
-  rpCopied: 'متن کارنامه کپی شد.',
-
-  colTitle: 'کلکسیون',
-  colCurrent: (level) => `همراه فعلی${sepFa}سطح ${level}`,
-  colLevel: (level) => `سطح ${level}`,
-  colLocked: 'قفل',
-  colLockedLabel: (level) => `قفل، در سطح ${level} باز می‌شه`,
-  colCurrentLabel: (name) => `${name}، کرکتر فعلی`,
-
-  pfSignOut: 'خروج از حساب',
-  pfSignOutAsk: 'از حسابت خارج می‌شی؟',
-  pfSignOutText: 'سؤال‌ها و جواب‌هات پشتیبان‌گیری شدن و با ورود دوباره برمی‌گردن.',
-  pfSignOutYes: 'خروج',
-  pfSignOutNo: 'نه، بمونم',
 
   invTag: 'دعوت به چالش',
   invFrom: (handle) => `${handle} دعوتت کرده!`,
@@ -216,32 +164,6 @@ export const neighboursFa: NeighboursTexts = {
 
 export const neighboursEn: NeighboursTexts = {
   nbBusy: 'One moment…',
-
-  rpTitle: 'Report card',
-  rpHabitDays: (habit, days) => `${habit}, ${days} days`,
-  rpLabel: (text, best, adherence, medals) =>
-    `Report card: ${text}, best chain ${best} days, adherence ${adherence} percent, ${medals} medals`,
-  rpBestCaption: 'days, best chain',
-  rpAdherence: 'Adherence',
-  rpBack: 'Back to active questions',
-  rpBackDone: 'The question is back; its chain starts again today.',
-  rpShare: 'Share',
-  rpShareText: 'My report card on Kovra',
-  rpShareFailed: 'Something went wrong. Try again a bit later.',
-  rpCopied: "The report card's text was copied.",
-
-  colTitle: 'Collection',
-  colCurrent: (level) => `Current companion · level ${level}`,
-  colLevel: (level) => `Level ${level}`,
-  colLocked: 'Locked',
-  colLockedLabel: (level) => `Locked, opens at level ${level}`,
-  colCurrentLabel: (name) => `${name}, current companion`,
-
-  pfSignOut: 'Sign out',
-  pfSignOutAsk: 'Sign out of your account?',
-  pfSignOutText: 'Your questions and answers are backed up and come back when you sign in again.',
-  pfSignOutYes: 'Sign out',
-  pfSignOutNo: 'No, stay',
 
   invTag: 'Challenge invite',
   invFrom: (handle) => `${handle} invited you!`,

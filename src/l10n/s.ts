@@ -16,6 +16,10 @@ import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './pro
 import { pauseEn, pauseFa, type PauseTexts } from './pause';
 import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
 import { momentsEn, momentsFa, type MomentsTexts } from './moments';
+import { collectionEn, collectionFa, type CollectionTexts } from './collection';
+import { progressEn, progressFa, type ProgressTexts } from './progress';
+import { reportEn, reportFa, type ReportTexts } from './report';
+import { profileEn, profileFa, type ProfileTexts } from './profile';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
 
 export type LangCode = 'fa' | 'en';
@@ -37,6 +41,10 @@ export interface S
     PauseTexts,
     NudgesTexts,
     MomentsTexts,
+    CollectionTexts,
+    ProgressTexts,
+    ReportTexts,
+    ProfileTexts,
     NeighboursTexts {
   readonly code: LangCode;
 }
@@ -58,6 +66,10 @@ export const SFa: S = {
   ...pauseFa,
   ...nudgesFa,
   ...momentsFa,
+  ...collectionFa,
+  ...progressFa,
+  ...reportFa,
+  ...profileFa,
   ...neighboursFa,
 };
 export const SEn: S = {
@@ -77,6 +89,10 @@ export const SEn: S = {
   ...pauseEn,
   ...nudgesEn,
   ...momentsEn,
+  ...collectionEn,
+  ...progressEn,
+  ...reportEn,
+  ...profileEn,
   ...neighboursEn,
 };
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import * as levels from '../../core/levels';
@@ -78,9 +78,44 @@ describe('CollectionScreen', () => {
     const locked = screen.getAllByText('Locked');
     expect(locked).toHaveLength(open.filter((l) => l > mine).length);
     const above = AppData.instance.openedAt(open[2])[0];
-    expect(screen.getByRole('img', { name: `Locked, opens at level ${above.level}` })).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: `Locked, opens at level ${above.level}` }).length,
+    ).toBeGreaterThan(0);
     const atMine = AppData.instance.openedAt(mine)[0];
-    const tiles = screen.getAllByRole('img', { name: atMine.nameEn }).filter((el) => el.tagName === 'DIV');
-    expect(tiles).toHaveLength(1);
+    expect(screen.getByRole('button', { name: atMine.nameEn })).toBeTruthy();
+  });
+
+  it('makes an open character the companion after a Yes, dropping the given name; No and locked tiles change nothing', async () => {
+    const open = AppData.instance.unlockLevels;
+    const chars = [...AppData.instance.characters.values()];
+    const first = chars.find((c) => c.level === open[0])!;
+    const other = chars.find((c) => c.level === open[0] && c.id !== first.id)!;
+    const locked = chars.find((c) => c.level === open[open.length - 1])!;
+    const state = makeState(day, [], { charId: first.id, charName: 'Pishi' });
+    state.settings.lang = 'en';
+    controller = controllerOn(state);
+    mount(controller, <CollectionScreen />);
+
+    fireEvent.click(screen.getAllByRole('button', { name: `Locked, opens at level ${locked.level}` })[0]);
+    expect(screen.getByRole('status').textContent).toContain(`Opens at level ${locked.level}.`);
+
+    fireEvent.click(screen.getByRole('button', { name: other.nameEn }));
+    const ask = `Make ${other.nameEn} your companion?`;
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: ask })).getByRole('button', { name: 'No' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: ask })).toBeNull());
+    expect([controller.state.charId, controller.state.charName]).toEqual([first.id, 'Pishi']);
+
+    fireEvent.click(screen.getByRole('button', { name: other.nameEn }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: ask })).getByRole('button', { name: 'Yes' }),
+    );
+    await waitFor(() => expect(controller!.state.charId).toBe(other.id));
+    expect(controller.state.charName).toBe('');
+    expect(
+      screen.getByRole('button', { name: `\u2068${other.nameEn}\u2069, current companion` }),
+    ).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toContain(`${other.nameEn} is your companion now.`);
   });
 });

@@ -1,1 +1,2 @@
 export { Moment, MomentKind, momentsOf, showMoments } from './moments';
+export { unlockText } from '../collection';

@@ -5,7 +5,8 @@ import { makeState } from '../../../test/fixtures/questions';
 import { ApiError } from '../../data/apiTypes';
 import type { AppController } from '../../data/store';
 import { homeTab, Tab } from '../nav';
-import { ProfileScreen } from './profile';
+import { ProfileScreen, dayNumber } from './profile';
+import { inZone } from '../../../test/zone';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 let controller: AppController | null = null;
@@ -56,5 +57,17 @@ describe('ProfileScreen sign-out', () => {
       await screen.findByText("Couldn't reach the server. Check the internet and try again."),
     ).toBeTruthy();
     expect(homeTab.value).toBe(Tab.profile);
+  });
+});
+
+describe('dayNumber', () => {
+  // Calendar days, so a 23- or 25-hour day across a clock change still counts as one.
+  it.each([
+    ['across the spring change', '2025-03-29', [2025, 2, 31], 3],
+    ['across the autumn change', '2025-10-25', [2025, 9, 27, 23, 30], 3],
+    ['on the first day', '2025-03-30', [2025, 2, 30, 23, 59], 1],
+    ['with a clock set back before the first day', '2025-04-02', [2025, 2, 31], 1],
+  ] as const)('%s in Berlin', (_, since, [y, m, d, h = 0, min = 0], want) => {
+    expect(inZone('Europe/Berlin', () => dayNumber(since, new Date(y, m, d, h, min)))).toBe(want);
   });
 });

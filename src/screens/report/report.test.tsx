@@ -58,12 +58,18 @@ describe('ReportScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Report card' })).toBeNull();
   });
 
+  const image = () => vi.spyOn(reportShare, 'makeImage').mockResolvedValue(new File([], 'x.png'));
+
   it('counts one report once the share sheet returned, a closed sheet too, and none on failure', async () => {
     const c = open({});
-    const share = vi.spyOn(reportShare, 'share').mockResolvedValueOnce('shared');
+    image();
+    const share = vi.spyOn(reportShare, 'shareFile').mockResolvedValueOnce('shared');
     fireEvent.click(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(reports(c)).toBe(1));
-    expect(share.mock.calls[0][1]).toMatch(/^My report card on Kovra\nReport card: Walk, 1 days/);
+    expect(share.mock.calls[0].slice(1)).toEqual([
+      'My report card on Kovra',
+      expect.stringMatching(/^Report card: Walk, 1 days/),
+    ]);
 
     share.mockRejectedValueOnce(new Error('no share'));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -71,12 +77,25 @@ describe('ReportScreen', () => {
     expect(reports(c)).toBe(1);
   });
 
+  it('keeps the question text off the card, its label and the subject until asked for', async () => {
+    open({ text: 'Did you call Mum today?' });
+    const card = await screen.findByRole('img', { name: /^Report card: Walk, 1 days/ });
+    expect(card.textContent).not.toContain('Mum');
+    fireEvent.click(screen.getByRole('switch', { name: 'Show question text on image' }));
+    expect(
+      (await screen.findByRole('img', { name: /^Report card: Did you call Mum today\?,/ })).textContent,
+    ).toContain('Did you call Mum today?');
+  });
+
   it('counts nothing when the page was closed before the share ended', async () => {
     const c = open({});
+    image();
     let finish!: (way: 'shared') => void;
-    vi.spyOn(reportShare, 'share').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    vi.spyOn(reportShare, 'shareFile').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     fireEvent.click(await screen.findByRole('button', { name: 'Share' }));
-    expect(screen.getByRole('button', { name: 'One moment…' })).toHaveProperty('disabled', true);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'One moment…' })).toHaveProperty('disabled', true),
+    );
     act(() => nav.pop());
     await act(async () => finish('shared'));
     expect(reports(c)).toBe(0);

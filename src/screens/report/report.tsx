@@ -1,5 +1,5 @@
-// The report card of one question: its best chain, adherence and chain medals on a card
-// that can be shared, and, for a finished question, the way back into use.
+// The report card of one question: its best chain, adherence and chain medals on a square
+// picture shared as a 1080 x 1080 image, and, for a finished question, the way back into use.
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
@@ -7,60 +7,40 @@ import { Answer, Use, type Question } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { chainTiers } from '../../core/rules/constants';
 import type { AppController } from '../../data/store';
-import { KvBox } from '../../design/box';
 import { KvButton } from '../../design/button';
 import { KvText, kv, weight } from '../../design/generated/tokens';
-import { KvMedal } from '../../design/medal';
 import { KvHeader, KvPage } from '../../design/page';
-import { KvPixelNumber } from '../../design/pixelNumber';
-import { KvSprite, SpriteMood } from '../../design/sprite';
+import { KvSegmented } from '../../design/segmented';
+import { KvSwitch } from '../../design/switch';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
 import * as nav from '../nav';
+import { ShareCard } from './shareCard';
+import { makeImage, shareFile } from './shareImage';
 
-/** How the card left the app: through the share sheet, or copied where there is none. */
-export type ShareWay = 'shared' | 'copied';
-
-/** The platform step of sharing; replaceable so that tests need no share sheet. */
-export const reportShare = {
-  async share(subject: string, text: string): Promise<ShareWay> {
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ title: subject, text });
-      } catch (e) {
-        // A closed share sheet still was a share sheet shown.
-        if (!(e instanceof DOMException && e.name === 'AbortError')) throw e;
-      }
-      return 'shared';
-    }
-    await navigator.clipboard.writeText(text);
-    return 'copied';
-  },
-};
+/** The platform steps of sharing; replaceable so that unit tests need no canvas or share sheet. */
+export const reportShare = { makeImage, shareFile };
 
 /** What the card shows, computed afresh from the state. */
 export interface ReportFigures {
   best: number;
   adherence: number;
   medals: number[];
-  /** The habit and the days of history: the question's own text stays off the card. */
   text: string;
   label: string;
 }
 
-export function reportFigures(s: S, rules: Rules, q: Question): ReportFigures {
+export function reportFigures(s: S, rules: Rules, q: Question, showText: boolean): ReportFigures {
   const best = Math.max(q.best, q.streak + (q.today === Answer.yes ? 1 : 0), 1);
   const adherence = rules.adherenceOf(q);
   const medals = chainTiers.filter((tier) => rules.hasMedal(q, tier)).slice(0, 4);
   const days = Math.max(1, Object.keys(q.hist).length);
-  const text = s.rpHabitDays(format.iso(q.habit), format.fa(days));
-  // The label is read out and shared as plain text: no isolates in it.
-  const label = s.rpLabel(
-    s.rpHabitDays(q.habit, format.fa(days)),
-    format.fa(best),
-    format.fa(adherence),
-    format.fa(medals.length),
-  );
+  // The question's own text goes on the card only when asked for.
+  // Shown text isolates the habit so a name in the other script keeps its order; the label
+  // is read out and shared as plain text.
+  const plain = showText ? q.text : s.rpHabitDays(q.habit, format.fa(days));
+  const text = showText ? q.text : s.rpHabitDays(format.iso(q.habit), format.fa(days));
+  const label = s.rpLabel(plain, format.fa(best), format.fa(adherence), format.fa(medals.length));
   return { best, adherence, medals, text, label };
 }
 
@@ -77,6 +57,9 @@ export function ReportScreen({ questionId }: { questionId: string }) {
   const controller = useController();
   const s = S.of();
   const route = nav.usePageRoute();
+  const boundary = useRef<HTMLDivElement>(null);
+  const [night, setNight] = useState(true);
+  const [showText, setShowText] = useState(false);
   const [sharing, setSharing] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -88,15 +71,18 @@ export function ReportScreen({ questionId }: { questionId: string }) {
 
   const q = controller.state.qs.find((x) => x.id === questionId);
   if (!q) return <div style={{ width: 0, height: 0 }} />;
-  const f = reportFigures(s, new Rules(controller.state), q);
+  const f = reportFigures(s, new Rules(controller.state), q, showText);
 
-  const share = async () => {
+  const share = async (label: string) => {
     setSharing(true);
     try {
-      const way = await reportShare.share(f.label, `${s.rpShareText}\n${f.label}`);
+      const card = boundary.current;
+      if (!card) throw new Error('The card is not drawn');
+      const file = await reportShare.makeImage(card, 'kovra-report.png');
+      const way = await reportShare.shareFile(file, s.rpShareText, label);
       if (!alive.current) return;
       controller.count(Use.reports);
-      if (way === 'copied') ToastHost.show(s.rpCopied, 'share');
+      if (way === 'saved') ToastHost.show(s.rpSaved, 'yes');
     } catch {
       if (alive.current) ToastHost.show(s.rpShareFailed, 'warning');
     } finally {
@@ -117,48 +103,39 @@ export function ReportScreen({ questionId }: { questionId: string }) {
         <KvButton
           expand
           icon="share"
-          label={sharing ? s.nbBusy : s.rpShare}
-          onPressed={sharing ? null : () => void share()}
+          label={sharing ? s.rpSharing : s.rpShare}
+          onPressed={sharing ? null : () => void share(f.label)}
         />
       }
     >
-      <div style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
-        <bdi>{q.text}</bdi>
+      <p style={{ ...KvText.small, color: kv.inkMuted, lineHeight: 1.8, margin: 0 }}>{s.rpHint}</p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ShareCard
+          ref={boundary}
+          night={night}
+          text={f.text}
+          charId={controller.state.charId}
+          best={f.best}
+          adherence={f.adherence}
+          medals={f.medals}
+          label={f.label}
+        />
       </div>
-      <KvBox depth={4} padding={16} fill={kv.surfaceSelected}>
-        <div role="img" aria-label={f.label} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div aria-hidden style={{ ...weight(KvText.body, 700), color: kv.ink }}>
-            {f.text}
-          </div>
-          <div aria-hidden style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
-            <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <KvPixelNumber value={f.best} cellSize={6} />
-              <span style={{ ...KvText.caption, color: kv.inkMuted }}>{s.rpBestCaption}</span>
-            </div>
-            <KvSprite characterId={controller.state.charId} pixelSize={4} mood={SpriteMood.idle} />
-          </div>
-          <div
-            aria-hidden
-            style={{
-              display: 'flex',
-              alignItems: 'flex-end',
-              gap: 12,
-              borderTop: `2px solid ${kv.line}`,
-              paddingTop: 10,
-            }}
-          >
-            <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <KvPixelNumber value={`${f.adherence}%`} cellSize={3} />
-              <span style={{ ...KvText.caption, color: kv.inkMuted }}>{s.rpAdherence}</span>
-            </div>
-            <div style={{ display: 'flex', gap: 4 }}>
-              {f.medals.map((tier) => (
-                <KvMedal key={tier} value={tier} size={30} locked={false} />
-              ))}
-            </div>
-          </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <KvSegmented
+          labels={[s.rpNight, s.rpSprout]}
+          selected={night ? 0 : 1}
+          onChanged={(i) => setNight(i === 0)}
+          label={s.rpBackground}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0 }}>
+          <span style={{ ...weight(KvText.body, 600), color: kv.ink }}>{s.rpShowText}</span>
+          <span style={{ ...KvText.caption, fontWeight: 400, color: kv.inkMuted }}>{s.rpShowTextNote}</span>
         </div>
-      </KvBox>
+        <KvSwitch value={showText} onChanged={setShowText} label={s.rpShowText} />
+      </div>
       {q.done && <KvButton kind="secondary" expand icon="undo" label={s.rpBack} onPressed={back} />}
     </KvPage>
   );

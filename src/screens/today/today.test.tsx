@@ -132,7 +132,6 @@ describe('texts of the user in the other script', () => {
   it.each([
     ['the questions list', () => <QuestionsScreen />],
     ['the question page', () => <QuestionDetail questionId="q1" />],
-    ['the report card', () => <ReportScreen questionId="q1" />],
   ])('keep it on %s', async (_, view) => {
     const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk', after: 'After lunch' }]);
     controller = controllerOn(state);
@@ -140,6 +139,13 @@ describe('texts of the user in the other script', () => {
     const text = await screen.findByText('Did you walk today?');
     expect(text.tagName).toBe('BDI');
   });
+});
+
+it('a habit in the other script keeps its order on the report card', async () => {
+  const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk' }]);
+  controller = controllerOn(state);
+  mount(controller, <ReportScreen questionId="q1" />);
+  expect((await screen.findByText(/\u2068Walk\u2069/)).textContent).toContain('\u2068Walk\u2069');
 });
 
 describe('greeting', () => {
