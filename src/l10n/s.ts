@@ -17,6 +17,7 @@ import { pauseEn, pauseFa, type PauseTexts } from './pause';
 import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
 import { momentsEn, momentsFa, type MomentsTexts } from './moments';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
+import { gardenEn, gardenFa, type GardenTexts } from './garden';
 
 export type LangCode = 'fa' | 'en';
 
@@ -37,7 +38,8 @@ export interface S
     PauseTexts,
     NudgesTexts,
     MomentsTexts,
-    NeighboursTexts {
+    NeighboursTexts,
+    GardenTexts {
   readonly code: LangCode;
 }
 
@@ -59,6 +61,7 @@ export const SFa: S = {
   ...nudgesFa,
   ...momentsFa,
   ...neighboursFa,
+  ...gardenFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -78,6 +81,7 @@ export const SEn: S = {
   ...nudgesEn,
   ...momentsEn,
   ...neighboursEn,
+  ...gardenEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

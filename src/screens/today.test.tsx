@@ -5,7 +5,7 @@ import { makeState } from '../../test/fixtures/questions';
 import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../core/model';
 import type { AppController } from '../data/store';
 import { SEn, SFa } from '../l10n';
-import { TourTargets } from './tour';
+import { TourTargets, tourCardQuestion } from './tour';
 import { greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './today_fixture.node';
 
@@ -55,7 +55,10 @@ describe('the Today list', () => {
       { text: 'Third question?', today: 'no' },
     ]);
     expect(cards()).toEqual(['Second question?', 'First question?', 'Third question?']);
-    expect(TourTargets.card.current?.getAttribute('aria-label')).toBe('Second question?');
+    expect(tourCardQuestion()?.text).toBe('Second question?');
+    expect(TourTargets.card.current?.closest('[role="group"]')?.getAttribute('aria-label')).toBe(
+      'Second question?',
+    );
     expect(TourTargets.answers.current).not.toBeNull();
   });
 

@@ -22,18 +22,16 @@ import { PausedLine } from './pause';
 import { FirstWeekCard, Hero, NextGoal, companionName } from './progress_cards';
 import { CompanionsLine, QuietCard, SlipCard } from './progress_cards_small';
 import { QuestionCard } from './question_card';
-import { ChallengeInviteCard, GardenToday, TestPanel } from './today_pages';
+import { GardenToday } from './garden';
+import { ChallengeInviteCard, TestPanel } from './today_pages';
 
 export { answerQuestion, type AnswerOptions } from './today_answer';
 
 const SettingsScreen = lazy(() => import('./settings').then((m) => ({ default: m.SettingsScreen })));
 
-// The garden view is not there yet: its setting shows the classic list meanwhile.
-const gardenReady = false;
-
 /** Whether the Today tab draws the garden (and so has no new-question button of the shell). */
 export function showsGarden(settings: Settings): boolean {
-  return gardenReady && settings.home === 'garden';
+  return settings.home === 'garden';
 }
 
 /** The greeting for the hour of `now`. */
@@ -179,16 +177,14 @@ export function TodayScreen() {
     after.push(...quiet);
     if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
     return (
-      <Suspense fallback={null}>
-        <GardenToday
-          header={
-            <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-          }
-          beforeDock={leadItems(controller)}
-          afterDock={after}
-          onDateTap={secretTap}
-        />
-      </Suspense>
+      <GardenToday
+        header={
+          <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
+        }
+        beforeDock={leadItems(controller)}
+        afterDock={after}
+        onDateTap={secretTap}
+      />
     );
   }
 

@@ -1,6 +1,6 @@
 // Pages and cards of other screen families that the Today screens open or show. Each is
 // loaded on first use, so none of them weighs on the first load.
-import { lazy, type ReactNode } from 'react';
+import { lazy } from 'react';
 import { openPage } from './inbox';
 
 const QuestionDetail = lazy(() => import('./question_detail').then((m) => ({ default: m.QuestionDetail })));
@@ -15,18 +15,6 @@ export const TestPanel = lazy(() => import('./test_panel').then((m) => ({ defaul
 export const ChallengeInviteCard = lazy(() =>
   import('./challenges_invite').then((m) => ({ default: m.ChallengeInviteCard })),
 );
-
-export interface GardenTodayProps {
-  header: ReactNode;
-  beforeDock: ReactNode[];
-  afterDock: ReactNode[];
-  onDateTap: () => void;
-}
-
-/** Stands in for the garden view, which has no screens yet (Today never asks for it meanwhile). */
-export function GardenToday(_props: GardenTodayProps): ReactNode {
-  return null;
-}
 
 // The pages the daily screens open.
 export const openQuestionDetail = (questionId: string) =>
