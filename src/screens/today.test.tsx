@@ -23,6 +23,7 @@ let controller: AppController | null = null;
 function open(questions: Partial<QuestionFields>[], lang: 'fa' | 'en' = 'en', hour = 10) {
   const state = makeState(day, questions);
   state.settings.lang = lang;
+  state.settings.home = 'classic';
   controller = controllerOn(state, hour);
   return mount(controller);
 }
