@@ -318,7 +318,10 @@ export function Scene(p: SceneProps) {
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', insetInlineEnd: 8, bottom: bar + 30 }}>
+      <div
+        data-mood={p.sleepy ? 'sleepy' : 'idle'}
+        style={{ position: 'absolute', insetInlineEnd: 8, bottom: bar + 30 }}
+      >
         <Pressable
           label={p.companionLabel}
           onTap={p.onCompanion}
