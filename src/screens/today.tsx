@@ -22,11 +22,17 @@ import { PausedLine } from './pause';
 import { FirstWeekCard, Hero, NextGoal, companionName } from './progress_cards';
 import { CompanionsLine, QuietCard, SlipCard } from './progress_cards_small';
 import { QuestionCard } from './question_card';
-import { GardenToday } from './garden';
 import { ChallengeInviteCard, TestPanel } from './today_pages';
 
 export { answerQuestion, type AnswerOptions } from './today_answer';
 
+// The garden is fetched at once, beside the start-up's own work (state, catalogue), so it is
+// there by the first frame without weighing on the first load.
+const gardenChunk = import('./garden');
+let gardenLoaded: typeof import('./garden').GardenToday | null = null;
+void gardenChunk.then((m) => (gardenLoaded = m.GardenToday)).catch(() => {});
+// Only when the first frame comes before the chunk (a suspended tree shows late).
+const GardenLater = lazy(() => gardenChunk.then((m) => ({ default: m.GardenToday })));
 const SettingsScreen = lazy(() => import('./settings').then((m) => ({ default: m.SettingsScreen })));
 
 /** Whether the Today tab draws the garden (and so has no new-question button of the shell). */
@@ -176,15 +182,18 @@ export function TodayScreen() {
     if (firstWeek) after.push(<FirstWeekCard key="week" />);
     after.push(...quiet);
     if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
+    const GardenToday = gardenLoaded ?? GardenLater;
     return (
-      <GardenToday
-        header={
-          <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-        }
-        beforeDock={leadItems(controller)}
-        afterDock={after}
-        onDateTap={secretTap}
-      />
+      <Suspense fallback={null}>
+        <GardenToday
+          header={
+            <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
+          }
+          beforeDock={leadItems(controller)}
+          afterDock={after}
+          onDateTap={secretTap}
+        />
+      </Suspense>
     );
   }
 

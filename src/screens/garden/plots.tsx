@@ -31,8 +31,7 @@ export function badgeOf(rules: Rules, q: Question, focus: boolean): Badge {
   if (q.today === Answer.yes) return 'yes';
   const open = scheduled && q.today === null;
   if (open && focus) return 'ask';
-  const marks = rules.marks(q);
-  const last = marks[marks.length - 1];
+  const last = rules.lastMarks(q, 1)[0];
   if (q.today === Answer.no || (open && (last === Mark.fno || last === Mark.fmissed))) return 'freeze';
   return null;
 }

@@ -4,10 +4,9 @@
 // and to the right in right-to-left text.
 import {
   memo,
-  useCallback,
-  useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -30,24 +29,21 @@ const dark = '#061720';
 const light = '#dff8cf';
 const dim = '#3c4a52';
 
-/** The measured width of an element in whole px (the layout's before the first paint). */
-function useWidth(): [(el: HTMLDivElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const el = useRef<HTMLDivElement | null>(null);
-  const ref = useCallback((node: HTMLDivElement | null) => {
-    el.current = node;
-  }, []);
-  useLayoutEffect(() => {
-    const node = el.current;
-    if (!node) return;
-    const measure = () => setWidth(Math.floor(node.getBoundingClientRect().width) || 360);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(node);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, width];
+// The scene spans the page's column: the window's width up to the column's 480 px. Read
+// from the window, so the first frame needs no measuring pass (and no second render).
+const columnMax = 480;
+
+function subscribeWidth(onChange: () => void): () => void {
+  addEventListener('resize', onChange);
+  return () => removeEventListener('resize', onChange);
+}
+
+function sceneWidth(): number {
+  return Math.min(columnMax, Math.floor(window.innerWidth));
+}
+
+function useSceneWidth(): number {
+  return useSyncExternalStore(subscribeWidth, sceneWidth, () => 360);
 }
 
 interface LandscapeProps {
@@ -183,7 +179,7 @@ const slop = 8;
 
 export function Scene(p: SceneProps) {
   const { s } = p;
-  const [measure, width] = useWidth();
+  const width = useSceneWidth();
   const bar = p.pages > 1 ? barHeight : 0;
   const height = sceneHeight + bar;
   // The way the last page turn went, for the plots' step in.
@@ -253,7 +249,6 @@ export function Scene(p: SceneProps) {
 
   return (
     <div
-      ref={measure}
       role="group"
       aria-label={s.gardenSceneLabel(p.timeWord, f(p.plants))}
       data-garden-scene=""
