@@ -241,3 +241,29 @@ for (const lang of ['fa', 'en'] as const) {
     });
   });
 }
+
+test('a Yes plays the growth and a turned page steps in, unless the system reduces motion', async ({
+  page,
+}) => {
+  const s = lookupS('en');
+  await start(page, gardenState('en', [{}, {}, {}, {}]));
+  const next = scene(page).getByRole('button', { name: new RegExp(`^${s.gardenNextPlants}`) });
+  await dock(page).getByRole('button', { name: s.gardenYes, exact: true }).click();
+  await expect(scene(page).locator('[data-plot="q1"] .kv-garden-grow')).toHaveCount(1);
+  await next.click();
+  await expect(scene(page).locator('.kv-garden-turn')).toHaveCount(1);
+  await scene(page)
+    .getByRole('button', { name: new RegExp(`^${s.gardenPrevPlants}`) })
+    .click();
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await pause(page);
+  await dock(page).getByRole('button', { name: s.gardenYes, exact: true }).click();
+  await expect(dock(page)).toHaveAttribute('data-garden-dock', 'q3');
+  await expect(scene(page).locator('.kv-garden-grow')).toHaveCount(0);
+  await next.click();
+  await expect(scene(page).getByRole('group', { name: s.gardenPages }).getByRole('img')).toHaveAccessibleName(
+    s.gardenPage('2', '2'),
+  );
+  await expect(scene(page).locator('.kv-garden-turn')).toHaveCount(0);
+});
