@@ -267,3 +267,30 @@ test('a Yes plays the growth and a turned page steps in, unless the system reduc
   );
   await expect(scene(page).locator('.kv-garden-turn')).toHaveCount(0);
 });
+
+test("the scene's plant, continuity chip and companion open their pages", async ({ page }) => {
+  const s = lookupS('en');
+  await start(page, gardenState('en', [{ marks: [Y] }], { charName: 'Pip', pure: 4 }));
+  const layers = page.locator('.kv-page-layer');
+  const top = () => layers.last();
+  await scene(page)
+    .getByRole('button', { name: /^Walk, sprout/ })
+    .click();
+  await expect(layers).toHaveCount(2);
+  await expect(top().getByText('Did you do “Walk” today?')).toBeVisible();
+  await page.goBack();
+  await expect(layers).toHaveCount(1);
+  // A stored continuity of 4 shows as it is, and as 5 once today has a Yes.
+  await scene(page)
+    .getByRole('button', { name: s.gardenContinuityLabel('4') })
+    .click();
+  await expect(top().getByText('Continuity medals')).toBeVisible();
+  await page.goBack();
+  await scene(page)
+    .getByRole('button', { name: s.gardenCompanion('Pip') })
+    .click();
+  await expect(layers).toHaveCount(2);
+  await page.goBack();
+  await dock(page).getByRole('button', { name: s.gardenYes, exact: true }).click();
+  await expect(scene(page).getByRole('button', { name: s.gardenContinuityLabel('5') })).toBeVisible();
+});
