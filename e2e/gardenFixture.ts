@@ -19,10 +19,10 @@ export const habits = {
 
 export interface QuestionSpec {
   /** Marks of the days before today, the last one yesterday. */
-  marks?: Mark[];
+  marks?: readonly Mark[];
   days?: string;
   today?: 'yes' | 'no' | null;
-  medals?: number[];
+  medals?: readonly number[];
   streak?: number;
   pauseFrom?: string;
   pauseTo?: string;
@@ -58,7 +58,7 @@ export function gardenState(
       streak: q.streak ?? streak,
       best: q.streak ?? streak,
       hist,
-      medals: q.medals ?? [],
+      medals: [...(q.medals ?? [])],
       today: q.today ?? null,
       pauseFrom: q.pauseFrom ?? '',
       pauseTo: q.pauseTo ?? '',

@@ -183,12 +183,13 @@ export function TodayScreen() {
     after.push(...quiet);
     if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
     const GardenToday = gardenLoaded ?? GardenLater;
+    const header = (
+      <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
+    );
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={header}>
         <GardenToday
-          header={
-            <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-          }
+          header={header}
           beforeDock={leadItems(controller)}
           afterDock={after}
           onDateTap={secretTap}
