@@ -203,7 +203,11 @@ export function Scene(p: SceneProps) {
     if (!d || d.id !== e.pointerId) return;
     d.track.add(performance.now(), e.clientX);
     const dx = Math.abs(e.clientX - d.x);
-    if (!d.sideways && dx > slop && dx > Math.abs(e.clientY - d.y)) d.sideways = true;
+    if (!d.sideways && dx > slop && dx > Math.abs(e.clientY - d.y)) {
+      d.sideways = true;
+      // The rest of the drag is the scene's, even off its edge.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
   };
   const onPointerUp = (e: PointerEvent) => {
     const d = drag.current;
