@@ -63,8 +63,13 @@ function measure(trace, afterMs) {
   };
 }
 
-export async function answer() {
-  const state = await bigStateText(localDayKey());
+const cards = {
+  classic: '[data-tab="0"]:not([inert]) [role="group"]',
+  garden: '[data-tab="0"]:not([inert]) [data-garden-dock]',
+};
+
+export async function answer(home = 'classic') {
+  const state = await bigStateText(localDayKey(), home);
   const browser = await launch();
   const frames = [];
   const tasks = [];
@@ -82,7 +87,7 @@ export async function answer() {
       await page.addInitScript(watchTap);
       await page.goto(baseURL);
       const yes = page
-        .locator('[data-tab="0"]:not([inert]) [role="group"]')
+        .locator(cards[home])
         .first()
         .getByRole('button', { name: /^(Yes|بله)$/ });
       await yes.waitFor({ timeout: 20_000 });
@@ -116,17 +121,24 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   build();
   const stop = await serve();
   try {
-    const { frames, tasks, later } = await answer();
-    table([
-      [
-        `Yes: tap to next frame, main thread (median of ${frames.length})`,
-        `${median(frames).toFixed(1)} ms`,
-        'budget 16 ms',
-      ],
-      ['Yes: tap to next frame (slowest)', `${Math.max(...frames).toFixed(1)} ms`],
-      ['  of it the tap task (answer, commit, render)', `${median(tasks).toFixed(1)} ms`],
-      [`  after the frame, within ${afterMs} ms (save, re-plan, sound)`, `${median(later).toFixed(1)} ms`],
-    ]);
+    const rows = [];
+    for (const [home, name] of [
+      ['classic', 'Yes on a card'],
+      ['garden', 'Yes in the dock'],
+    ]) {
+      const { frames, tasks, later } = await answer(home);
+      rows.push(
+        [
+          `${name}: tap to next frame, main thread (median of ${frames.length})`,
+          `${median(frames).toFixed(1)} ms`,
+          'budget 16 ms',
+        ],
+        [`${name}: tap to next frame (slowest)`, `${Math.max(...frames).toFixed(1)} ms`],
+        ['  of it the tap task (answer, commit, render)', `${median(tasks).toFixed(1)} ms`],
+        [`  after the frame, within ${afterMs} ms (save, re-plan, sound)`, `${median(later).toFixed(1)} ms`],
+      );
+    }
+    table(rows);
   } finally {
     stop();
   }

@@ -60,7 +60,7 @@ function stateJson(): string {
     seq: 2,
     tour: 'done',
     qs: [q],
-    settings: new Settings({ lang: 'en' }),
+    settings: new Settings({ lang: 'en', home: 'classic' }),
   });
   return JSON.stringify(state.toJson());
 }

@@ -44,7 +44,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const top = (page: Page) => page.locator('.kv-page-layer').last();
 const tabBar = (page: Page) => page.locator('nav.kv-home-bar');
 
-async function setSettings(page: Page, change: { lang?: string; theme?: string }): Promise<void> {
+async function setSettings(
+  page: Page,
+  change: { lang?: string; theme?: string; home?: string },
+): Promise<void> {
   await page.evaluate((c) => {
     const controller = (window as unknown as { kovra: TestController }).kovra;
     Object.assign(controller.state.settings, c);
@@ -159,7 +162,8 @@ async function start(page: Page, lang: 'fa' | 'en', base = '/'): Promise<void> {
     () => tourDone.click(),
     () => {},
   );
-  if (lang === 'en') await setSettings(page, { lang: 'en' });
+  // These tests are about Today's cards and its new-question button: the classic home.
+  await setSettings(page, lang === 'en' ? { lang: 'en', home: 'classic' } : { home: 'classic' });
 }
 
 /** Answers Yes on Today's card and closes any celebration that follows. */

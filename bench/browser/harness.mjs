@@ -77,9 +77,9 @@ export function phoneContext(browser) {
 }
 
 /** The big state of the fixtures, for the device's today. */
-export async function bigStateText(day) {
+export async function bigStateText(day, home = 'classic') {
   const { module } = await runnerImport(join(root, 'test/fixtures/bigState.ts'));
-  return module.bigStateJson({ day });
+  return module.bigStateJson({ day, home });
 }
 
 /** Writes files into the app's storage from a page of the app's origin. */

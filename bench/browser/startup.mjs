@@ -1,5 +1,6 @@
-// Start-up: navigation to Today showing its cards, for a stored state of 30 questions with
-// three years of history. The splash is skipped the way a notification tap skips it.
+// Start-up: navigation to Today showing its cards (or, in the garden, its dock), for a stored
+// state of 30 questions with three years of history. The splash is skipped the way a
+// notification tap skips it.
 import { baseURL, bigStateText, launch, phoneContext, seedFiles } from './harness.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -10,10 +11,10 @@ function localDayKey(d = new Date()) {
 }
 
 // Runs in the page before any of its scripts: notes when the first question card of the
-// shown Today tab is in the document.
-function watchToday() {
+// shown Today tab (or the garden's dock) is in the document.
+function watchToday(selector) {
   const seen = () => {
-    const card = document.querySelector('[data-tab="0"]:not([inert]) [role="group"][aria-label]');
+    const card = document.querySelector(selector);
     if (card && !window.__todayAt) {
       window.__todayAt = performance.now();
       observer.disconnect();
@@ -23,8 +24,13 @@ function watchToday() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-export async function startup() {
-  const state = await bigStateText(localDayKey());
+const selectors = {
+  classic: '[data-tab="0"]:not([inert]) [role="group"][aria-label]',
+  garden: '[data-tab="0"]:not([inert]) [data-garden-dock]',
+};
+
+export async function startup(home = 'classic') {
+  const state = await bigStateText(localDayKey(), home);
   const browser = await launch();
   const times = [];
   try {
@@ -36,7 +42,7 @@ export async function startup() {
         '/kovra_state.json': state,
         '/kovra_launch.json': JSON.stringify({ payload: `q1|${localDayKey()}|0`, at: Date.now() + 5_000 }),
       });
-      await page.addInitScript(watchToday);
+      await page.addInitScript(watchToday, selectors[home]);
       await page.goto(baseURL);
       await page.waitForFunction(() => window.__todayAt, null, { timeout: 20_000 });
       const at = await page.evaluate(() => window.__todayAt);

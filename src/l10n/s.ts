@@ -21,6 +21,7 @@ import { progressEn, progressFa, type ProgressTexts } from './progress';
 import { reportEn, reportFa, type ReportTexts } from './report';
 import { profileEn, profileFa, type ProfileTexts } from './profile';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
+import { gardenEn, gardenFa, type GardenTexts } from './garden';
 
 export type LangCode = 'fa' | 'en';
 
@@ -45,7 +46,8 @@ export interface S
     ProgressTexts,
     ReportTexts,
     ProfileTexts,
-    NeighboursTexts {
+    NeighboursTexts,
+    GardenTexts {
   readonly code: LangCode;
 }
 
@@ -71,6 +73,7 @@ export const SFa: S = {
   ...reportFa,
   ...profileFa,
   ...neighboursFa,
+  ...gardenFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -94,6 +97,7 @@ export const SEn: S = {
   ...reportEn,
   ...profileEn,
   ...neighboursEn,
+  ...gardenEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

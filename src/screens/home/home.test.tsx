@@ -50,7 +50,7 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 describe('HomeScreen', () => {
   it('counts a Progress view on a switch to it, never for the tab already shown', async () => {
-    const c = await home();
+    const c = await home((c) => (c.state.settings.home = 'classic'));
     const before = views(c)[Use.progressViews] ?? 0;
     act(() => tab('پیشرفت').click());
     expect(tab('پیشرفت').getAttribute('aria-pressed')).toBe('true');

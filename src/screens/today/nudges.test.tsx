@@ -18,6 +18,7 @@ let controller: AppController | null = null;
 function today(extra: Partial<AppStateFields> = {}, questions: Partial<QuestionFields>[] = [], lang = 'en') {
   const state = makeState(day, questions, extra);
   state.settings.lang = lang;
+  state.settings.home = 'classic';
   controller = controllerOn(state);
   mount(controller);
   return controller;
@@ -144,6 +145,7 @@ describe('morning lines', () => {
   const lines = (events: string[], s = SEn, freezes = 1) => {
     const state = makeState(day, [{ habit: 'Walk', best: 12 }], { freezes });
     state.settings.lang = s.code;
+    state.settings.home = 'classic';
     const c = controllerOn(state);
     const out = morningLines(s, c, events);
     c.dispose();
@@ -187,6 +189,7 @@ describe('the update note', () => {
   function note(release: ReleaseInfo, lang: 'fa' | 'en') {
     const state = makeState(day, []);
     state.settings.lang = lang;
+    state.settings.home = 'classic';
     controller = controllerOn(state);
     mount(controller, <UpdateNote release={release} />);
   }

@@ -21,6 +21,7 @@ let controller: AppController | null = null;
 function open(questions: Partial<QuestionFields>[], extra: { freezes?: number; honestSeen?: number[] } = {}) {
   const state = makeState(day, questions, { honestSeen: [1], ...extra });
   state.settings.lang = 'en';
+  state.settings.home = 'classic';
   controller = controllerOn(state);
   return mount(controller);
 }

@@ -267,8 +267,8 @@ const CardBody = memo(
     );
 
     return (
-      <div ref={first ? TourTargets.card : undefined} role="group" aria-label={question.text}>
-        <TourCard question={question}>{box}</TourCard>
+      <div role="group" aria-label={question.text}>
+        {first ? <TourCard question={question}>{box}</TourCard> : box}
       </div>
     );
   },

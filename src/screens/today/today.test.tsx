@@ -7,7 +7,7 @@ import type { AppController } from '../../data/store';
 import { SEn, SFa } from '../../l10n';
 import { QuestionDetail, QuestionsScreen } from '../questions';
 import { ReportScreen } from '../report';
-import { TourTargets } from '../tour';
+import { TourTargets, tourCardQuestion } from '../tour';
 import { greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
 
@@ -25,6 +25,7 @@ let controller: AppController | null = null;
 function open(questions: Partial<QuestionFields>[], lang: 'fa' | 'en' = 'en', hour = 10) {
   const state = makeState(day, questions);
   state.settings.lang = lang;
+  state.settings.home = 'classic';
   controller = controllerOn(state, hour);
   return mount(controller);
 }
@@ -57,7 +58,10 @@ describe('the Today list', () => {
       { text: 'Third question?', today: 'no' },
     ]);
     expect(cards()).toEqual(['Second question?', 'First question?', 'Third question?']);
-    expect(TourTargets.card.current?.getAttribute('aria-label')).toBe('Second question?');
+    expect(tourCardQuestion()?.text).toBe('Second question?');
+    expect(TourTargets.card.current?.closest('[role="group"]')?.getAttribute('aria-label')).toBe(
+      'Second question?',
+    );
     expect(TourTargets.answers.current).not.toBeNull();
   });
 
@@ -121,6 +125,7 @@ describe('texts of the user in the other script', () => {
     const state = makeState(day, [{ text: 'Did you walk today?', habit: 'Walk', streak: 6 }], {
       user: 'Sara',
     });
+    state.settings.home = 'classic';
     controller = controllerOn(state, 18);
     mount(controller);
     // Isolated, "?" stays at the end of the English question inside the Persian layout.

@@ -1,7 +1,7 @@
 // The Today tab: the header (logo, inbox bell, menu, greeting, date) and one list of the
 // top note, an invitation, the progress cards, today's questions, the empty states and the
 // cards of questions gone quiet. Everything is derived from the state at each render.
-import { Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { parseDay, type Question, type Settings } from '../../core/model';
@@ -27,16 +27,21 @@ import { DeliveryNudge, MorningNote, PhoneNudge, SecureNudge, UpdateNote } from 
 import { FirstWeekCard, Hero, NextGoal } from './progressCards';
 import { QuietCard, SlipCard } from './progressCardsSmall';
 import { QuestionCard } from './questionCard';
-import { GardenToday } from './todayPages';
+import { answerQuestion } from './todayAnswer';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
 
-// The garden view is not there yet: its setting shows the classic list meanwhile.
-const gardenReady = false;
+// The garden is fetched at once, beside the start-up's own work (state, catalogue), so it is
+// there by the first frame without weighing on the first load.
+const gardenChunk = import('../garden');
+let gardenLoaded: typeof import('../garden').GardenToday | null = null;
+void gardenChunk.then((m) => (gardenLoaded = m.GardenToday)).catch(() => {});
+// Only when the first frame comes before the chunk (a suspended tree shows late).
+const GardenLater = lazy(() => gardenChunk.then((m) => ({ default: m.GardenToday })));
 
 /** Whether the Today tab draws the garden (and so has no new-question button of the shell). */
 export function showsGarden(settings: Settings): boolean {
-  return gardenReady && settings.home === 'garden';
+  return settings.home === 'garden';
 }
 
 /** The greeting for the hour of `now`. */
@@ -181,15 +186,18 @@ export function TodayScreen() {
     if (firstWeek) after.push(<FirstWeekCard key="week" />);
     after.push(...quiet);
     if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
+    const GardenToday = gardenLoaded ?? GardenLater;
+    const header = (
+      <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
+    );
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={header}>
         <GardenToday
-          header={
-            <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-          }
+          header={header}
           beforeDock={leadItems(controller)}
           afterDock={after}
           onDateTap={secretTap}
+          answer={answerQuestion}
         />
       </Suspense>
     );

@@ -1,1 +1,2 @@
 export { TourCard, TourOverlay, TourTargets } from './tour';
+export { tourCardQuestion } from './tour';

@@ -1,36 +1,65 @@
 // The guided tour's place in the app: the four views it points at, the card wrapper that
 // carries a question for its texts, and the overlay the home page stacks over everything.
-import { createRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import type { Question } from '../../core/model';
 import { KvButton } from '../../design/button';
 import { kv } from '../../design/generated/tokens';
 import { S } from '../../l10n';
 import { useController } from '../../appScope';
 
+/** An app-wide handle on the one mounted view that carries it (none while nobody does). */
+export class TourKey<T extends HTMLElement = HTMLDivElement> implements RefObject<T | null> {
+  current: T | null = null;
+  /** For debugging: what the key points at. */
+  constructor(readonly label: string) {}
+}
+
 /** The views the tour points at; each is a wrapper element around its target. */
 export const TourTargets = {
-  /** The new-question button of the Today tab. */
-  add: createRef<HTMLDivElement>(),
+  /** The answer row of Today's first unanswered card, or of the garden's dock. */
+  answers: new TourKey('tour-answers'),
+  /** The `TourCard` around that card. */
+  card: new TourKey('tour-card'),
   /** The Progress tab button. */
-  progressTab: createRef<HTMLDivElement>(),
-  /** The first unanswered question card of Today. */
-  card: createRef<HTMLDivElement>(),
-  /** That card's row of answer buttons. */
-  answers: createRef<HTMLDivElement>(),
-};
+  progressTab: new TourKey('tour-progress'),
+  /** The new-question button of the Today tab, or the garden's seed plot. */
+  add: new TourKey('tour-add'),
+} as const;
+
+const cardQuestions = new WeakMap<Element, Question>();
 
 export interface TourCardProps {
   question: Question;
   children: ReactNode;
 }
 
-/** Shows its child unchanged; the question is there for the tour's texts. */
+/**
+ * Carries `TourTargets.card` around its child, which it draws unchanged; the tour reads the
+ * question from it (`tourCardQuestion`).
+ */
 export function TourCard({ question, children }: TourCardProps) {
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      cardQuestions.set(el, question);
+      TourTargets.card.current = el;
+      return () => {
+        if (TourTargets.card.current === el) TourTargets.card.current = null;
+      };
+    },
+    [question],
+  );
   return (
-    <div data-tour-question={question.id} style={{ display: 'contents' }}>
+    <div ref={ref} data-tour={TourTargets.card.label}>
       {children}
     </div>
   );
+}
+
+/** The question of the card that carries `TourTargets.card`, or null when none is mounted. */
+export function tourCardQuestion(): Question | null {
+  const el = TourTargets.card.current;
+  return el ? (cardQuestions.get(el) ?? null) : null;
 }
 
 /** The dimmed layer over the whole screen while the tour is showing. */

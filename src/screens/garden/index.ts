@@ -1,0 +1,5 @@
+// What other screen families use of the garden.
+export { GardenToday, type GardenTodayProps } from './gardenToday';
+export { Plant, type PlantProps } from './plant';
+export { stageOf, stageFor, yesCount } from './plantArt';
+export { steps } from './steps';
