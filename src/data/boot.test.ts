@@ -30,19 +30,43 @@ function stepsWith(over: Partial<BootSteps> = {}) {
 }
 
 describe('the boot', () => {
-  it('runs the steps in order and starts the app', async () => {
+  it('runs the steps and starts the app', async () => {
     const { steps, calls, c } = stepsWith();
     const result = await boot(steps);
     expect(result).toMatchObject({ kind: 'app', controller: c, failures: [] });
     expect(calls).toEqual(['data', 'reminders', 'state', 'hooks', 'news']);
   });
 
+  it('starts the reminders with the catalogue and the controller only once both are done', async () => {
+    const done: Record<string, () => void> = {};
+    const waiting = (name: string) => () => new Promise<void>((resolve) => (done[name] = resolve));
+    const { steps, calls, c } = stepsWith({ data: waiting('data'), reminders: waiting('reminders') });
+    steps.state = async () => (calls.push('state'), c);
+    const pending = boot(steps);
+    await vi.waitFor(() => expect(Object.keys(done).sort()).toEqual(['data', 'reminders']));
+    done.reminders();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([]);
+    done.data();
+    expect((await pending).kind).toBe('app');
+    expect(calls).toEqual(['state', 'hooks', 'news']);
+  });
+
   it('shows the error screen with only the data step when it fails, and reports it without an account', async () => {
     const { steps, calls, reports } = stepsWith({ data: () => Promise.reject(new Error('no catalogue')) });
     const result = await boot(steps);
     expect(result).toMatchObject({ kind: 'error', text: 'data: Error: no catalogue' });
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['reminders']);
     expect(reports).toEqual(['startup data: Error: no catalogue']);
+  });
+
+  it("lists the failures in the steps' order, whichever failed first", async () => {
+    const { steps } = stepsWith({
+      data: () => new Promise((_, reject) => setTimeout(() => reject(new Error('d')), 5)),
+      reminders: () => Promise.reject(new Error('r')),
+    });
+    const result = await boot(steps);
+    expect(result).toMatchObject({ kind: 'error', text: 'data: Error: d\nreminders: Error: r' });
   });
 
   it('lists a failed reminders step before a failed state step', async () => {

@@ -1,6 +1,7 @@
-// Start-up: three named steps, each waited for at most 10 s. The catalogue first; only when
-// it is there, the reminders service and then the controller. A failed "data" or "state"
-// ends on the start-up error screen; a failed "reminders" alone is reported and the app starts.
+// Start-up: three named steps, each waited for at most 10 s. The catalogue and the reminders
+// service start together; the controller, which needs both, once they are done. A failed
+// "data" or "state" ends on the start-up error screen; a failed "reminders" alone is reported
+// and the app starts.
 import type { JsonObject } from '../core/json';
 import { Api, appVersion, deviceLabel } from './api';
 import type { AppController } from './store';
@@ -88,14 +89,20 @@ export function failureLines(failures: readonly Failure[]): string {
 
 /** The boot; never fails itself. */
 export async function boot(steps: BootSteps, limitMs = stepLimitMs): Promise<BootResult> {
-  const failures: Failure[] = [];
+  const dataFailures: Failure[] = [];
+  const reminderFailures: Failure[] = [];
+  const stateFailures: Failure[] = [];
   let controller: AppController | null = null;
-  const data = await runStep(failures, 'data', () => steps.data(), limitMs);
+  const [data] = await Promise.all([
+    runStep(dataFailures, 'data', () => steps.data(), limitMs),
+    runStep(reminderFailures, 'reminders', () => steps.reminders(), limitMs),
+  ]);
   if (data.ok) {
-    await runStep(failures, 'reminders', () => steps.reminders(), limitMs);
-    const state = await runStep(failures, 'state', () => steps.state(), limitMs);
+    const state = await runStep(stateFailures, 'state', () => steps.state(), limitMs);
     if (state.ok) controller = state.value;
   }
+  // In the steps' order, however they finished.
+  const failures = [...dataFailures, ...reminderFailures, ...stateFailures];
 
   if (!controller) {
     for (const f of failures) {
