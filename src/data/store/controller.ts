@@ -51,6 +51,11 @@ export interface ControllerOptions {
 export interface LoadOptions extends Omit<ControllerOptions, 'state' | 'api'> {
   api?: Api;
   lifecycle?: Lifecycle | null;
+  /**
+   * Runs the load's one save (and going online) once Today's first frame is drawn; like
+   * `afterFrame` when not given. Changes made meanwhile join that save.
+   */
+  afterFirstFrame?: (work: () => void) => void;
 }
 
 type Listener = () => void;
@@ -68,6 +73,8 @@ export class AppController {
   /** Settles once the save of a commit still waiting for its frame is written. */
   private persisting: Promise<void> | null = null;
   private persisted: () => void = () => {};
+  /** The save waiting for its frame re-plans the notifications too. */
+  private replanDue = false;
   pushing = false;
   inboxSync: Promise<void> | null = null;
   focusChallengeId: number | null = null;
@@ -125,13 +132,18 @@ export class AppController {
     await loadContent(o.files, (items) => c.catalog.applyContent(items));
     await mergeBackgroundPushes(o.files, c.state);
     c._applySettings();
-    c.count(Use.opens);
+    c._useDay()[Use.opens] += 1;
+    c.markDirty();
     await c.applyQueuedAnswers();
     await going.syncBeforeSettling(c);
+    // From here on, the opening count, the days settled and a notification's opening are
+    // written by one save once Today is on screen; the re-plan and the network wait for it too.
+    const afterFirstFrame = o.afterFirstFrame ?? c.afterFrame;
+    c.persistSoon(afterFirstFrame, false);
     c.refresh({ save: !loaded.fresh });
     c.reminders.flushLaunch();
     c.observe(o.lifecycle ?? null);
-    c.startOnline();
+    afterFirstFrame(() => c.startOnline());
     return c;
   }
 
@@ -181,10 +193,11 @@ export class AppController {
   }
 
   /** The save and re-plan of the commits since the last frame, done once. */
-  private persistSoon(): void {
+  private persistSoon(schedule = this.afterFrame, replan = true): void {
+    if (replan) this.replanDue = true;
     if (this.persisting) return;
     this.persisting = new Promise<void>((resolve) => (this.persisted = resolve));
-    this.afterFrame(() => this.persistNow());
+    schedule(() => this.persistNow());
   }
 
   private persistNow(): void {
@@ -193,7 +206,13 @@ export class AppController {
     this.persisting = null;
     const saved = this._save();
     saved.catch((e: unknown) => this.reportCrash(e)).finally(settled);
-    this.replan();
+    if (this.replanDue) this.replan();
+  }
+
+  /** Saves now, unless a save waiting for its frame will hold this change anyway. */
+  private saveOrJoin(): void {
+    if (this.persisting) return;
+    void this._save().catch((e: unknown) => this.reportCrash(e));
   }
 
   /** A pending commit is written now (the page is being hidden or closed). */
@@ -243,6 +262,12 @@ export class AppController {
   }
 
   private replan(): void {
+    // A save waiting for its frame re-plans once it runs.
+    if (this.persisting) {
+      this.replanDue = true;
+      return;
+    }
+    this.replanDue = false;
     void this.reminders.reschedule(this.state, this.now()).catch((e: unknown) => this.reportCrash(e));
   }
 
@@ -411,14 +436,14 @@ export class AppController {
   count(use: Use): void {
     this._useDay()[use] += 1;
     this.markDirty();
-    void this._save().catch((e: unknown) => this.reportCrash(e));
+    this.saveOrJoin();
   }
 
   /** A question notification was opened (the id is not used). */
   noteOpened(_questionId?: string): void {
     this._remDay()[1] += 1;
     this.markDirty();
-    void this._save().catch((e: unknown) => this.reportCrash(e));
+    this.saveOrJoin();
   }
 
   _useDay(): number[] {

@@ -6,7 +6,9 @@ import { AppState, Use } from '../../core/model';
 import { FileNames, MemoryFiles } from '../../platform/files';
 import { NodeFiles } from '../../platform/files/fs.node';
 import { makeState } from '../../../test/fixtures/questions';
-import { loadOn, stateText } from '../../../test/store-harness';
+import { FakeCatalog, FakeReminders, loadOn, stateText } from '../../../test/store-harness';
+import { Api } from '../api';
+import { AppController } from './controller';
 
 const statePath = FileNames.state;
 const dirs: string[] = [];
@@ -146,6 +148,66 @@ describe('the side files of the start', () => {
     files.read = async (path) => (path === statePath ? read(path) : Promise.reject(new Error('I/O')));
     const { c } = await loadOn(files);
     expect(c.state.day).toBe('2025-05-14');
+    c.dispose();
+  });
+});
+
+describe('the saves of the start', () => {
+  // Opening from a notification counts an opening of its reminder.
+  class LaunchingReminders extends FakeReminders {
+    override flushLaunch(): void {
+      super.flushLaunch();
+      this.onOpened?.('q1');
+    }
+  }
+
+  const cases: [string, string | null][] = [
+    ['a new install', null],
+    ['a day already settled', '2025-05-14'],
+    ['days to settle', '2025-05-12'],
+  ];
+  it.each(cases)('are one save with the opening counts, after the first frame: %s', async (_, day) => {
+    const files = new MemoryFiles(day === null ? {} : { [statePath]: stateText(makeState(day, [{}])) });
+    const reminders = new LaunchingReminders();
+    const later: (() => void)[] = [];
+    const c = await AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders,
+      catalog: new FakeCatalog(),
+      sfx: { sound: false, haptics: false },
+      afterFirstFrame: (work) => void later.push(work),
+    });
+    const stateWrites = () => files.log.filter((line) => line.includes(statePath)).length;
+    expect(stateWrites()).toBe(0);
+    expect(reminders.plans).toEqual([]);
+
+    for (const work of later.splice(0)) work();
+    await c.lastSave;
+    expect(files.log.filter((line) => line.startsWith('write') && line.includes(statePath))).toHaveLength(1);
+    const saved = AppState.fromJson(JSON.parse((await files.read(statePath))!));
+    expect(saved.day).toBe('2025-05-14');
+    expect(saved.use['2025-05-14'][Use.opens]).toBe(1);
+    expect(saved.rem['2025-05-14'][1]).toBe(1);
+    // A stored state is re-planned once, after the frame; a new install has nothing to plan.
+    expect(reminders.plans).toHaveLength(day === null ? 0 : 1);
+    c.dispose();
+  });
+
+  it('are written at once when the page is hidden before the first frame', async () => {
+    const files = new MemoryFiles({ [statePath]: stateText(makeState('2025-05-14', [{}])) });
+    const c = await AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders: new FakeReminders(),
+      catalog: new FakeCatalog(),
+      sfx: { sound: false, haptics: false },
+      afterFirstFrame: () => {},
+    });
+    c.flushCommit();
+    await c.lastSave;
+    const saved = AppState.fromJson(JSON.parse((await files.read(statePath))!));
+    expect(saved.use['2025-05-14'][Use.opens]).toBe(1);
     c.dispose();
   });
 });
