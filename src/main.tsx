@@ -61,16 +61,18 @@ function steps(files: Files): BootSteps {
   return {
     data: guard('data', () => AppData.load()),
     reminders: guard('reminders', () => reminders.init()),
-    state: guard('state', () =>
-      AppController.load({
-        files,
-        reminders,
-        catalog,
-        lifecycle: new BrowserLifecycle(),
-        afterFrame,
-        afterFirstFrame,
-      }),
-    ),
+    state: (ready) =>
+      guard('state', () =>
+        AppController.load({
+          files,
+          reminders,
+          catalog,
+          lifecycle: new BrowserLifecycle(),
+          afterFrame,
+          afterFirstFrame,
+          ready,
+        }),
+      )(),
     reportWithoutAccount: (message, stack) => reportWithoutAccount(message, stack),
     installHooks: (controller) => {
       installErrorHooks(controller);

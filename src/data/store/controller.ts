@@ -56,6 +56,8 @@ export interface LoadOptions extends Omit<ControllerOptions, 'state' | 'api'> {
    * `afterFrame` when not given. Changes made meanwhile join that save.
    */
   afterFirstFrame?: (work: () => void) => void;
+  /** Settles once the catalogue and the reminders service are there; the file is read meanwhile. */
+  ready?: Promise<unknown>;
 }
 
 type Listener = () => void;
@@ -128,6 +130,7 @@ export class AppController {
   static async load(o: LoadOptions): Promise<AppController> {
     const clock = o.clock ?? (() => new Date());
     const loaded = await readStateFile(o.files, FileNames.state, clock());
+    await o.ready;
     const c = new AppController({ ...o, state: loaded.state, api: o.api ?? new Api() });
     await loadContent(o.files, (items) => c.catalog.applyContent(items));
     await mergeBackgroundPushes(o.files, c.state);

@@ -211,3 +211,30 @@ describe('the saves of the start', () => {
     c.dispose();
   });
 });
+
+describe('a load started before the catalogue is there', () => {
+  it('reads its file, then waits for the catalogue before handing it anything', async () => {
+    const files = new MemoryFiles({
+      [statePath]: stateText(makeState('2025-05-14')),
+      [FileNames.content]: '{"faq": []}',
+    });
+    const read = vi.spyOn(files, 'read');
+    const catalog = new FakeCatalog();
+    let open: () => void = () => {};
+    const loading = AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders: new FakeReminders(),
+      catalog,
+      sfx: { sound: false, haptics: false },
+      ready: new Promise<void>((resolve) => (open = resolve)),
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(read).toHaveBeenCalledWith(statePath);
+    expect(catalog.content).toEqual([]);
+    open();
+    const c = await loading;
+    expect(catalog.content).toEqual([{ faq: [] }]);
+    c.dispose();
+  });
+});
