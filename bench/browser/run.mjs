@@ -135,7 +135,7 @@ async function storeBench(browser, floor, state, label) {
     const page = await context.newPage();
     await page.goto(floor.baseURL + 'store.html');
     await page.waitForFunction(() => typeof window.storeBench === 'function');
-    const r = await page.evaluate(([text, n]) => window.storeBench(text, n), [state, Math.max(runs, 15)]);
+    const r = await page.evaluate(([text, n]) => window.storeBench(text, n), [state, Math.max(runs, 25)]);
     row(
       `store ${label}: one save, encoding included (vs one plain put)`,
       median(r.save),

@@ -42,17 +42,19 @@ async function storeBench(text: string, runs: number) {
     await c.lastSave;
     c.dispose();
   }
-  const c = await load(files);
-  await c.lastSave;
   for (let i = 0; i < runs; i++) {
-    let t = performance.now();
+    const t = performance.now();
     const l = await load(files);
     out.load.push(performance.now() - t);
     await l.lastSave;
     l.dispose();
-
+  }
+  // The saves alternate with the plain puts, so both see the same state of the machine.
+  const c = await load(files);
+  await c.lastSave;
+  for (let i = 0; i < runs; i++) {
     c.state.xp++;
-    t = performance.now();
+    let t = performance.now();
     await c._save();
     out.save.push(performance.now() - t);
 
