@@ -3,6 +3,7 @@
 // holds a given state before the app starts, and what the page reports back.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build as viteBuild, runnerImport } from 'vite';
@@ -40,8 +41,21 @@ export async function buildFloor(dir) {
   });
 }
 
-/** Serves `dir` on `port` until the returned function is called. */
+/** A port free on loopback right now (other benchmarks may run on this machine at once). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves `dir` on `port` (a free one when not given) until the returned function is called. */
 export async function serve(dir, port) {
+  port ??= await freePort();
   const baseURL = `http://127.0.0.1:${port}/`;
   const child = spawn(
     process.execPath,
@@ -59,7 +73,10 @@ export async function serve(dir, port) {
     ],
     { cwd: root, stdio: 'ignore' },
   );
-  for (let i = 0; i < 100; i++) {
+  // With the port taken, the server gives up: never measure another process's server.
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  for (let i = 0; i < 100 && !exited; i++) {
     try {
       if ((await fetch(baseURL)).ok) return { baseURL, stop: () => child.kill() };
     } catch {

@@ -7,6 +7,7 @@ import {
   bigStateText,
   build,
   buildFloor,
+  freePort,
   initialJsGzip,
   interactionMs,
   launch,
@@ -23,7 +24,9 @@ import { startStub } from './stub.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const only = process.env.BENCH_ONLY ?? '';
-const port = Number(process.env.BENCH_PORT ?? 4499);
+// Free ports unless BENCH_PORT gives the first of four in a row.
+const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : null;
+const portAt = async (n) => (basePort === null ? freePort() : basePort + n);
 const settleMs = 500;
 const afterMs = 700;
 
@@ -150,17 +153,17 @@ async function storeBench(browser, floor, state, label) {
   }
 }
 
-const stub = await startStub(port + 3);
+const stub = await startStub(await portAt(3));
 build(outDir);
 build(`${outDir}-service`, stub.url);
 await buildFloor(`${outDir}-floor`);
 const servers = [];
 try {
-  const plain = await serve(outDir, port);
+  const plain = await serve(outDir, await portAt(0));
   servers.push(plain);
-  const withService = await serve(`${outDir}-service`, port + 1);
+  const withService = await serve(`${outDir}-service`, await portAt(1));
   servers.push(withService);
-  const floorServer = await serve(`${outDir}-floor`, port + 2);
+  const floorServer = await serve(`${outDir}-floor`, await portAt(2));
   servers.push(floorServer);
   const floor = { name: 'floor', kovra: false, baseURL: floorServer.baseURL, seedPath: 'seed.txt' };
   const states = new Map();
