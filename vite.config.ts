@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { serviceWorker } from './src/sw/build.node.ts';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -14,8 +15,37 @@ const pages = (mode: string) => ({
 // a family's index names but only lazily loaded pages use stays out of the first chunk.
 const screenModule = /\/src\/screens\/.*\.tsx?$/;
 
+// Today's first frame uses these weights; preloaded, they come with the scripts rather than
+// once the cards are laid out, and the cards are not laid out a second time when they arrive.
+const firstFrameFont = /^assets\/estedad-(arabic|latin)-[45678]00-normal-[^/]+\.woff2$/;
+
+function preloadFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'kovra-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
+        return Object.keys(ctx.bundle)
+          .filter((file) => firstFrameFont.test(file))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: base + file, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), preloadFonts()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {

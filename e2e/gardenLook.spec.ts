@@ -4,8 +4,8 @@
 // skies, the dock's boxes.
 import { type Page, expect, test } from '@playwright/test';
 import { Mark } from '../src/core/model';
-import { plantColors } from '../src/screens/garden/plantArt';
-import { cloudColor, skies, starColor } from '../src/screens/garden/sky';
+import { plantColors } from '../src/screens/garden';
+import { cloudColor, skies, starColor } from '../src/screens/garden';
 import { at, gardenState, scene, start, todayTab } from './gardenFixture';
 
 const Y = Mark.yes;

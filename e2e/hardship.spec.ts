@@ -110,7 +110,8 @@ for (const lang of ['fa', 'en'] as const) {
     await page.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
-        if ((window as { kovraFull?: boolean }).kovraFull && k === '/kovra_state.json.tmp') {
+        const full = (window as { kovraFull?: boolean }).kovraFull;
+        if (full && (k === '/kovra_state.json' || k === '/kovra_state.json.tmp')) {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         }
         return put.call(this, value, k);

@@ -143,3 +143,13 @@ test('the web manifest is linked and its icons are served', async ({ page, reque
     expect(reply.headers()['content-type']).toContain(icon.type.split('+')[0]);
   }
 });
+
+test('the font weights of the first frame are preloaded and served', async ({ page, request }) => {
+  await page.goto('/');
+  const hrefs = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  const weights = hrefs.map((h) => /estedad-arabic-(\d00)-/.exec(h)?.[1]).filter(Boolean);
+  expect(weights.sort()).toEqual(['400', '500', '600', '700', '800']);
+  for (const href of hrefs) expect((await request.get(href)).ok()).toBe(true);
+});

@@ -1,4 +1,5 @@
 // The entry point: one tab at a time, then the boot, then its result on screen.
+import { type ReactNode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { AppScope, KovraApp } from './app';
 import { scheduleNewsCheck } from './data/background';
@@ -60,9 +61,18 @@ function steps(files: Files): BootSteps {
   return {
     data: guard('data', () => AppData.load()),
     reminders: guard('reminders', () => reminders.init()),
-    state: guard('state', () =>
-      AppController.load({ files, reminders, catalog, lifecycle: new BrowserLifecycle(), afterFrame }),
-    ),
+    state: (ready) =>
+      guard('state', () =>
+        AppController.load({
+          files,
+          reminders,
+          catalog,
+          lifecycle: new BrowserLifecycle(),
+          afterFrame,
+          afterFirstFrame,
+          ready,
+        }),
+      )(),
     reportWithoutAccount: (message, stack) => reportWithoutAccount(message, stack),
     installHooks: (controller) => {
       installErrorHooks(controller);
@@ -75,6 +85,30 @@ function steps(files: Files): BootSteps {
   };
 }
 
+// The app's view is on screen (after the splash, if it waited for its animation).
+let markShown: () => void = () => {};
+const appShown = new Promise<void>((resolve) => (markShown = resolve));
+// Should the view never show, the load's save is not held back longer than this.
+const firstFrameLatestMs = 5000;
+
+/** Work of the load (its one save, going online) that waits for Today's first frame. */
+function afterFirstFrame(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(run, firstFrameLatestMs);
+  void appShown.then(() => afterFrame(run));
+}
+
+function Shown({ children }: { children: ReactNode }) {
+  useEffect(() => markShown(), []);
+  return children;
+}
+
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
   else setTimeout(work, 1000);
@@ -83,9 +117,11 @@ function whenIdle(work: () => void): void {
 function view(result: BootResult) {
   if (result.kind === 'error') return <StartupError text={result.text} />;
   return (
-    <AppScope controller={result.controller}>
-      <KovraApp />
-    </AppScope>
+    <Shown>
+      <AppScope controller={result.controller}>
+        <KovraApp />
+      </AppScope>
+    </Shown>
   );
 }
 

@@ -1,30 +1,62 @@
-// Shared by the browser benchmarks: a production build served on loopback, the system
-// Chromium, and a page whose storage holds a given state before the app starts.
+// Shared by the browser benchmarks: production builds served on loopback (Kovra, Kovra
+// against a stand-in service, and the floor app), the system Chromium, pages whose storage
+// holds a given state before the app starts, and what the page reports back.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { runnerImport } from 'vite';
+import { build as viteBuild, runnerImport } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium, root } from '../../scripts/lib.mjs';
 
 export const outDir = 'dist-bench';
-const port = Number(process.env.BENCH_PORT ?? 4499);
-export const baseURL = `http://127.0.0.1:${port}/`;
 
-export function build() {
+/** The production build of the app; `apiBase` builds it against a service. */
+export function build(dir = outDir, apiBase = '') {
   const r = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_BASE: apiBase } },
   );
   if (r.status !== 0) throw new Error('build failed');
 }
 
-export async function serve() {
+/** The floor app and the store page, built from bench/floor. */
+export async function buildFloor(dir) {
+  await viteBuild({
+    root: join(root, 'bench/floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: join(root, dir),
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: {
+        input: { main: join(root, 'bench/floor/index.html'), store: join(root, 'bench/floor/store.html') },
+      },
+    },
+  });
+}
+
+/** A port free on loopback right now (other benchmarks may run on this machine at once). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves `dir` on `port` (a free one when not given) until the returned function is called. */
+export async function serve(dir, port) {
+  port ??= await freePort();
+  const baseURL = `http://127.0.0.1:${port}/`;
   const child = spawn(
     process.execPath,
     [
@@ -37,13 +69,16 @@ export async function serve() {
       '--strictPort',
       '--bypass-lock',
       '--outDir',
-      outDir,
+      dir,
     ],
     { cwd: root, stdio: 'ignore' },
   );
-  for (let i = 0; i < 100; i++) {
+  // With the port taken, the server gives up: never measure another process's server.
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  for (let i = 0; i < 100 && !exited; i++) {
     try {
-      if ((await fetch(baseURL)).ok) return () => child.kill();
+      if ((await fetch(baseURL)).ok) return { baseURL, stop: () => child.kill() };
     } catch {
       // not up yet
     }
@@ -76,10 +111,10 @@ export function phoneContext(browser) {
   });
 }
 
-/** The big state of the fixtures, for the device's today. */
-export async function bigStateText(day, home = 'classic') {
+/** The big state of the fixtures, with `questions` questions, its current day `day`. */
+export async function bigStateText(day, questions = 30, home = 'classic') {
   const { module } = await runnerImport(join(root, 'test/fixtures/bigState.ts'));
-  return module.bigStateJson({ day, home });
+  return module.bigStateJson({ day, questions, home });
 }
 
 /** Writes files into the app's storage from a page of the app's origin. */
@@ -105,15 +140,96 @@ export async function seedFiles(page, files) {
   );
 }
 
+/**
+ * Runs in the page before its scripts. Notes when the first question card of the shown Today
+ * tab is in the document, then when the first frame holding it was drawn: the task that the
+ * frame's animation callback posts runs once that frame's style, layout and paint are done.
+ * Collects the event timing of interactions, and notes that a frame was drawn after a tap.
+ */
+export function pageProbe() {
+  const selector = '[data-tab="0"]:not([inert]) [role="group"][aria-label]';
+  const observer = new MutationObserver(() => {
+    if (window.__insertedAt || !document.querySelector(selector)) return;
+    window.__insertedAt = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__todayAt = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+
+  window.__events = [];
+  const keep = (list) => {
+    for (const e of list.getEntries())
+      window.__events.push({
+        type: e.entryType,
+        name: e.name,
+        duration: e.duration,
+        id: e.interactionId ?? 0,
+      });
+  };
+  new PerformanceObserver(keep).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+
+  window.__painted = false;
+  addEventListener(
+    'click',
+    (e) => {
+      if (!e.target.closest?.('[role="group"] button[aria-label]')) return;
+      requestAnimationFrame(() => setTimeout(() => (window.__painted = true), 0));
+    },
+    true,
+  );
+}
+
+/**
+ * The longest event timing of the tap's interaction. Entries under 16 ms are not reported by
+ * the browser; with none, the interaction took under 16 ms and counts as 16 (an upper bound).
+ */
+export function interactionMs(events) {
+  const hits = events.filter((e) => e.id > 0 || e.type === 'first-input');
+  return Math.max(16, ...hits.map((e) => e.duration));
+}
+
+/**
+ * From a trace of the tap: the main thread's busy time (top-level tasks, idle gaps left out)
+ * from the start of the task that dispatched the click to the end of the first frame drawn
+ * after it (its compositor commit), the part of it spent in that task, and the busy time of
+ * the tasks in the `afterMs` that follow the frame.
+ */
+export function traceOfTap(trace, afterMs) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) return null;
+  const main = (e) => e.pid === click.pid && e.tid === click.tid && e.ph === 'X';
+  const tasks = events.filter((e) => main(e) && e.name === 'RunTask').sort((x, y) => x.ts - y.ts);
+  const own = tasks.find((e) => e.ts <= click.ts && e.ts + e.dur >= click.ts + click.dur);
+  if (!own) return null;
+  const commit = events
+    .filter((e) => main(e) && e.name === 'Commit' && e.ts >= own.ts + own.dur)
+    .sort((x, y) => x.ts - y.ts)[0];
+  if (!commit) return null;
+  const frameEnd = commit.ts + commit.dur;
+  const busy = (from, to) =>
+    tasks.reduce((sum, e) => sum + Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from)), 0) / 1000;
+  return {
+    frame: busy(own.ts, frameEnd),
+    task: own.dur / 1000,
+    later: busy(frameEnd, frameEnd + afterMs * 1000),
+  };
+}
+
 /** Gzip size of the JavaScript the first page load needs (the entry and its preloads). */
-export function initialJsGzip() {
-  const html = readFileSync(join(root, outDir, 'index.html'), 'utf8');
+export function initialJsGzip(dir = outDir) {
+  const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
   const srcs = [
     ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
   ].map((m) => m[1]);
   let total = 0;
   for (const src of new Set(srcs))
-    total += gzipSync(readFileSync(join(root, outDir, src.replace(/^\//, '')))).length;
+    total += gzipSync(readFileSync(join(root, dir, src.replace(/^\//, '')))).length;
   return { files: [...new Set(srcs)], bytes: total };
 }
 
@@ -122,10 +238,7 @@ export function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-export function table(rows) {
-  console.log('');
-  const w = Math.max(...rows.map((r) => r[0].length));
-  for (const [name, value, budget] of rows)
-    console.log(`  ${name.padEnd(w)}  ${value.padStart(10)}  ${budget ?? ''}`);
-  console.log('');
+export function localDayKey(d = new Date()) {
+  const p = (n, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }

@@ -20,7 +20,7 @@ function stepsWith(over: Partial<BootSteps> = {}) {
   const steps: BootSteps = {
     data: async () => void calls.push('data'),
     reminders: async () => void calls.push('reminders'),
-    state: async () => (calls.push('state'), c),
+    state: async (ready) => (await ready, calls.push('state'), c),
     reportWithoutAccount: async (message) => void reports.push(message),
     installHooks: () => void calls.push('hooks'),
     scheduleNewsCheck: async () => void calls.push('news'),
@@ -30,19 +30,50 @@ function stepsWith(over: Partial<BootSteps> = {}) {
 }
 
 describe('the boot', () => {
-  it('runs the steps in order and starts the app', async () => {
+  it('runs the steps and starts the app', async () => {
     const { steps, calls, c } = stepsWith();
     const result = await boot(steps);
     expect(result).toMatchObject({ kind: 'app', controller: c, failures: [] });
     expect(calls).toEqual(['data', 'reminders', 'state', 'hooks', 'news']);
   });
 
+  it('starts the reminders with the catalogue and the controller only once both are done', async () => {
+    const done: Record<string, () => void> = {};
+    const waiting = (name: string) => () => new Promise<void>((resolve) => (done[name] = resolve));
+    const { steps, calls, c } = stepsWith({ data: waiting('data'), reminders: waiting('reminders') });
+    steps.state = async (ready) => {
+      calls.push('reading');
+      await ready;
+      calls.push('state');
+      return c;
+    };
+    const pending = boot(steps);
+    await vi.waitFor(() => expect(Object.keys(done).sort()).toEqual(['data', 'reminders']));
+    done.reminders();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['reading']);
+    done.data();
+    expect((await pending).kind).toBe('app');
+    expect(calls).toEqual(['reading', 'state', 'hooks', 'news']);
+  });
+
   it('shows the error screen with only the data step when it fails, and reports it without an account', async () => {
     const { steps, calls, reports } = stepsWith({ data: () => Promise.reject(new Error('no catalogue')) });
+    // The controller never goes past its file without the catalogue.
+    steps.state = async (ready) => (await ready, calls.push('state'), fakeController().c);
     const result = await boot(steps);
     expect(result).toMatchObject({ kind: 'error', text: 'data: Error: no catalogue' });
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['reminders']);
     expect(reports).toEqual(['startup data: Error: no catalogue']);
+  });
+
+  it("lists the failures in the steps' order, whichever failed first", async () => {
+    const { steps } = stepsWith({
+      data: () => new Promise((_, reject) => setTimeout(() => reject(new Error('d')), 5)),
+      reminders: () => Promise.reject(new Error('r')),
+    });
+    const result = await boot(steps);
+    expect(result).toMatchObject({ kind: 'error', text: 'data: Error: d\nreminders: Error: r' });
   });
 
   it('lists a failed reminders step before a failed state step', async () => {
@@ -63,6 +94,19 @@ describe('the boot', () => {
     expect(result.kind).toBe('app');
     expect(crashes.map(([m]) => m)).toEqual(['startup reminders: Error: r']);
     expect(reports).toEqual([]);
+  });
+
+  it("counts the controller's 10 s from when the catalogue is there", async () => {
+    vi.useFakeTimers();
+    const { steps, c } = stepsWith({ data: () => new Promise((resolve) => setTimeout(resolve, 8000)) });
+    steps.state = async (ready) => {
+      await ready;
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      return c;
+    };
+    const pending = boot(steps);
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(await pending).toMatchObject({ kind: 'app', failures: [] });
   });
 
   it('fails a step that hangs after 10 s, without cancelling its work', async () => {

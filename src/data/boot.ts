@@ -1,6 +1,7 @@
-// Start-up: three named steps, each waited for at most 10 s. The catalogue first; only when
-// it is there, the reminders service and then the controller. A failed "data" or "state"
-// ends on the start-up error screen; a failed "reminders" alone is reported and the app starts.
+// Start-up: three named steps, each waited for at most 10 s. All three start together; the
+// controller reads its file meanwhile and goes on once the catalogue and the reminders service
+// are done (its 10 s count from then). A failed "data" or "state" ends on the start-up error
+// screen; a failed "reminders" alone is reported and the app starts.
 import type { JsonObject } from '../core/json';
 import { Api, appVersion, deviceLabel } from './api';
 import type { AppController } from './store';
@@ -26,8 +27,11 @@ export interface BootSteps {
   data(): Promise<unknown>;
   /** The reminders service. */
   reminders(): Promise<unknown>;
-  /** The controller, from the state file. */
-  state(): Promise<AppController>;
+  /**
+   * The controller, from the state file. It may read the file at once, and waits for `ready`
+   * before it uses the catalogue or the reminders; `ready` rejects when the catalogue failed.
+   */
+  state(ready: Promise<void>): Promise<AppController>;
   /** Posts one crash report without an account; never fails. */
   reportWithoutAccount(message: string, stack: string): Promise<void>;
   /** The global error hooks, routed to the controller. */
@@ -88,14 +92,30 @@ export function failureLines(failures: readonly Failure[]): string {
 
 /** The boot; never fails itself. */
 export async function boot(steps: BootSteps, limitMs = stepLimitMs): Promise<BootResult> {
-  const failures: Failure[] = [];
+  const dataFailures: Failure[] = [];
+  const reminderFailures: Failure[] = [];
+  const stateFailures: Failure[] = [];
   let controller: AppController | null = null;
-  const data = await runStep(failures, 'data', () => steps.data(), limitMs);
+  let open: () => void = () => {};
+  let shut: (error: unknown) => void = () => {};
+  const ready = new Promise<void>((resolve, reject) => ((open = resolve), (shut = reject)));
+  ready.catch(() => {});
+  const early = Promise.resolve().then(() => steps.state(ready));
+  // Its failure is taken below, or it does not matter (the catalogue failed).
+  early.catch(() => {});
+  const [data] = await Promise.all([
+    runStep(dataFailures, 'data', () => steps.data(), limitMs),
+    runStep(reminderFailures, 'reminders', () => steps.reminders(), limitMs),
+  ]);
   if (data.ok) {
-    await runStep(failures, 'reminders', () => steps.reminders(), limitMs);
-    const state = await runStep(failures, 'state', () => steps.state(), limitMs);
+    open();
+    const state = await runStep(stateFailures, 'state', () => early, limitMs);
     if (state.ok) controller = state.value;
+  } else {
+    shut(new Error('no catalogue'));
   }
+  // In the steps' order, however they finished.
+  const failures = [...dataFailures, ...reminderFailures, ...stateFailures];
 
   if (!controller) {
     for (const f of failures) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isShellFile } from './build.node';
-import { Shell, routeOf } from './precache';
+import { Shell, installCacheMode, routeOf } from './precache';
 
 const scope = 'https://app.example/';
 const shell = new Set(['https://app.example/assets/data/catalog.json', 'https://app.example/index.html']);
@@ -22,6 +22,16 @@ describe('how the worker answers', () => {
     ],
   ] as const)('%s: %s', (_, request, route) => {
     expect(routeOf(request, scope, shell)).toBe(route);
+  });
+
+  it.each([
+    ['assets/main-DMjWnMW-.js', 'force-cache'],
+    ['assets/estedad-arabic-400-normal-C3QT4wBo.woff2', 'force-cache'],
+    ['index.html', 'reload'],
+    ['assets/data/catalog.json', 'reload'],
+    ['manifest.webmanifest', 'reload'],
+  ])('the install fetches %s with cache mode %s', (path, mode) => {
+    expect(installCacheMode(scope + path)).toBe(mode);
   });
 
   it.each([

@@ -26,6 +26,15 @@ function isOnDemandUrl(href: string, scope: string): boolean {
   return url.href.startsWith(scope) && isOnDemandFile(url.href.slice(scope.length));
 }
 
+/**
+ * How the install fetches one file of the shell. A hashed asset may come from the HTTP cache,
+ * whatever its age: the page has mostly fetched it already, and its name fixes its content.
+ * Every other file is fetched afresh, past the HTTP cache.
+ */
+export function installCacheMode(href: string): RequestCache {
+  return isHashedAsset(new URL(href).pathname) ? 'force-cache' : 'reload';
+}
+
 export type Route = 'page' | 'cache-first' | 'network';
 
 /** How the worker answers a request below `scope`, given the precached URLs. */
@@ -63,10 +72,16 @@ export class Shell {
     this.index = new URL('index.html', scope).href;
   }
 
-  /** Fetches every file afresh (past the HTTP cache); one failure fails the install. */
+  /** Fetches every file (hashed ones the page loaded come from the HTTP cache); one failure fails the install. */
   async install(): Promise<void> {
     const cache = await this.caches.open(this.cacheName);
-    await cache.addAll([...this.urls].map((url) => new Request(url, { cache: 'reload' })));
+    const urls = [...this.urls];
+    try {
+      await cache.addAll(urls.map((url) => new Request(url, { cache: installCacheMode(url) })));
+    } catch {
+      // A bad answer kept by the HTTP cache must not fail every install: all afresh once more.
+      await cache.addAll(urls.map((url) => new Request(url, { cache: 'reload' })));
+    }
   }
 
   /** Drops the shells of older builds. */

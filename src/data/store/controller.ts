@@ -52,6 +52,13 @@ export interface ControllerOptions {
 export interface LoadOptions extends Omit<ControllerOptions, 'state' | 'api'> {
   api?: Api;
   lifecycle?: Lifecycle | null;
+  /**
+   * Runs the load's one save (and going online) once Today's first frame is drawn; like
+   * `afterFrame` when not given. Changes made meanwhile join that save.
+   */
+  afterFirstFrame?: (work: () => void) => void;
+  /** Settles once the catalogue and the reminders service are there; the file is read meanwhile. */
+  ready?: Promise<unknown>;
 }
 
 type Listener = () => void;
@@ -69,6 +76,8 @@ export class AppController {
   /** Settles once the save of a commit still waiting for its frame is written; rejects when it failed. */
   private persisting: Promise<void> | null = null;
   private persisted: (saved: Promise<void>) => void = () => {};
+  /** The save waiting for its frame re-plans the notifications too. */
+  private replanDue = false;
   /** The last state write failed: the next commit or hide writes again. */
   unsaved = false;
   private unsavedListener: (() => void) | null = null;
@@ -131,19 +140,25 @@ export class AppController {
   static async load(o: LoadOptions): Promise<AppController> {
     const clock = o.clock ?? (() => new Date());
     const loaded = await readStateFile(o.files, FileNames.state, clock());
+    await o.ready;
     const c = new AppController({ ...o, state: loaded.state, api: o.api ?? new Api() });
     c.seenDay = lastUsedBefore(c.state, dayKey(c.today));
     // Without a cache that reads, the content counts as never fetched.
     if (!(await loadContent(o.files, (items) => c.catalog.applyContent(items)))) c.state.contentV = 0;
     await mergeBackgroundPushes(o.files, c.state);
     c._applySettings();
-    c.count(Use.opens);
+    c._useDay()[Use.opens] += 1;
+    c.markDirty();
     await c.applyQueuedAnswers();
     await going.syncBeforeSettling(c);
+    // From here on, the opening count, the days settled and a notification's opening are
+    // written by one save once Today is on screen; the re-plan and the network wait for it too.
+    const afterFirstFrame = o.afterFirstFrame ?? c.afterFrame;
+    c.persistSoon(afterFirstFrame, false);
     c.refresh({ save: !loaded.fresh });
     c.reminders.flushLaunch();
     c.observe(o.lifecycle ?? null);
-    c.startOnline();
+    afterFirstFrame(() => c.startOnline());
     return c;
   }
 
@@ -193,13 +208,14 @@ export class AppController {
   }
 
   /** The save and re-plan of the commits since the last frame, done once. */
-  private persistSoon(): void {
+  private persistSoon(schedule = this.afterFrame, replan = true): void {
+    if (replan) this.replanDue = true;
     if (this.persisting) return;
     const pending = new Promise<void>((resolve) => (this.persisted = resolve));
     // Waiters see the failure; nobody waiting is no unhandled rejection.
     pending.catch(() => {});
     this.persisting = pending;
-    this.afterFrame(() => this.persistNow());
+    schedule(() => this.persistNow());
   }
 
   private persistNow(): void {
@@ -209,7 +225,13 @@ export class AppController {
     const saved = this._save();
     saved.catch((e: unknown) => this.reportCrash(e));
     settled(saved);
-    this.replan();
+    if (this.replanDue) this.replan();
+  }
+
+  /** Saves now, unless a save waiting for its frame will hold this change anyway. */
+  private saveOrJoin(): void {
+    if (this.persisting) return;
+    void this._save().catch((e: unknown) => this.reportCrash(e));
   }
 
   /** A pending commit is written now (the page is being hidden or closed); so is a failed one. */
@@ -296,6 +318,12 @@ export class AppController {
   }
 
   private replan(): void {
+    // A save waiting for its frame re-plans once it runs.
+    if (this.persisting) {
+      this.replanDue = true;
+      return;
+    }
+    this.replanDue = false;
     void this.reminders.reschedule(this.state, this.now()).catch((e: unknown) => this.reportCrash(e));
   }
 
@@ -497,14 +525,14 @@ export class AppController {
   count(use: Use): void {
     this._useDay()[use] += 1;
     this.markDirty();
-    void this._save().catch((e: unknown) => this.reportCrash(e));
+    this.saveOrJoin();
   }
 
   /** A question notification was opened (the id is not used). */
   noteOpened(_questionId?: string): void {
     this._remDay()[1] += 1;
     this.markDirty();
-    void this._save().catch((e: unknown) => this.reportCrash(e));
+    this.saveOrJoin();
   }
 
   _useDay(): number[] {

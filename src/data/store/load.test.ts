@@ -173,3 +173,90 @@ describe('the side files of the start', () => {
     c.dispose();
   });
 });
+
+describe('the saves of the start', () => {
+  // Opening from a notification counts an opening of its reminder.
+  class LaunchingReminders extends FakeReminders {
+    override flushLaunch(): void {
+      super.flushLaunch();
+      this.onOpened?.('q1');
+    }
+  }
+
+  const cases: [string, string | null][] = [
+    ['a new install', null],
+    ['a day already settled', '2025-05-14'],
+    ['days to settle', '2025-05-12'],
+  ];
+  it.each(cases)('are one save with the opening counts, after the first frame: %s', async (_, day) => {
+    const files = new MemoryFiles(day === null ? {} : { [statePath]: stateText(makeState(day, [{}])) });
+    const reminders = new LaunchingReminders();
+    const later: (() => void)[] = [];
+    const c = await AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders,
+      catalog: new FakeCatalog(),
+      sfx: { sound: false, haptics: false },
+      afterFirstFrame: (work) => void later.push(work),
+    });
+    const stateWrites = () => files.log.filter((line) => line.includes(statePath)).length;
+    expect(stateWrites()).toBe(0);
+    expect(reminders.plans).toEqual([]);
+
+    for (const work of later.splice(0)) work();
+    await c.lastSave;
+    expect(files.log.filter((line) => line.startsWith('write') && line.includes(statePath))).toHaveLength(1);
+    const saved = AppState.fromJson(JSON.parse((await files.read(statePath))!));
+    expect(saved.day).toBe('2025-05-14');
+    expect(saved.use['2025-05-14'][Use.opens]).toBe(1);
+    expect(saved.rem['2025-05-14'][1]).toBe(1);
+    // A stored state is re-planned once, after the frame; a new install has nothing to plan.
+    expect(reminders.plans).toHaveLength(day === null ? 0 : 1);
+    c.dispose();
+  });
+
+  it('are written at once when the page is hidden before the first frame', async () => {
+    const files = new MemoryFiles({ [statePath]: stateText(makeState('2025-05-14', [{}])) });
+    const c = await AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders: new FakeReminders(),
+      catalog: new FakeCatalog(),
+      sfx: { sound: false, haptics: false },
+      afterFirstFrame: () => {},
+    });
+    c.flushCommit();
+    await c.lastSave;
+    const saved = AppState.fromJson(JSON.parse((await files.read(statePath))!));
+    expect(saved.use['2025-05-14'][Use.opens]).toBe(1);
+    c.dispose();
+  });
+});
+
+describe('a load started before the catalogue is there', () => {
+  it('reads its file, then waits for the catalogue before handing it anything', async () => {
+    const files = new MemoryFiles({
+      [statePath]: stateText(makeState('2025-05-14')),
+      [FileNames.content]: '{"faq": []}',
+    });
+    const read = vi.spyOn(files, 'read');
+    const catalog = new FakeCatalog();
+    let open: () => void = () => {};
+    const loading = AppController.load({
+      files,
+      api: new Api({ base: '' }),
+      reminders: new FakeReminders(),
+      catalog,
+      sfx: { sound: false, haptics: false },
+      ready: new Promise<void>((resolve) => (open = resolve)),
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(read).toHaveBeenCalledWith(statePath);
+    expect(catalog.content).toEqual([]);
+    open();
+    const c = await loading;
+    expect(catalog.content).toEqual([{ faq: [] }]);
+    c.dispose();
+  });
+});

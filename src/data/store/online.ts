@@ -1,6 +1,7 @@
 // Going online: the backup push, the account refresh, the server configuration and content.
 // The inbox sync is in onlineInbox.ts, the outbox of reports in onlineOutbox.ts.
 import type { JsonObject } from '../../core/json';
+import { dayKey } from '../../core/model';
 import { FileNames, writeReplacing } from '../../platform/files';
 import { ApiError, ReleaseInfo, appBuild, appVersion } from '../api';
 import { deviceFacts, type ReminderFacts } from '../device';
@@ -9,8 +10,8 @@ import { mergeDelivery } from './counters';
 import type { AppController } from './controller';
 import { call, ignoringApiError, within } from './onlineCall';
 
-/** How long load and resume wait for answers given on Telegram before settling past days. */
-export const telegramWaitMs = 3000;
+/** How long the first open of a new day waits for answers given on Telegram before settling. */
+export const telegramWaitMs = 1000;
 
 /** Every exchange in order, each waiting for the one before; nothing without a server. */
 export async function online(c: AppController): Promise<void> {
@@ -155,10 +156,13 @@ function takeEarlySync(c: AppController): Promise<void> | null {
 
 /**
  * Before past days are settled on load and resume: fetch the inbox, so that an answer given
- * on Telegram last evening still counts for its day. Waits a few seconds at most; never fails.
+ * on Telegram last evening still counts for its day. Only when there are days to settle: an
+ * open on a day already settled draws Today at once, and its inbox comes with the online
+ * round. Waits `limitMs` at most; never fails.
  */
 export async function syncBeforeSettling(c: AppController, limitMs = telegramWaitMs): Promise<void> {
   if (!c.api.base || !c.state.token) return;
+  if (dayKey(c.today) <= c.state.day) return;
   const sync = c.syncInbox().catch((e: unknown) => c.reportCrash(e));
   earlySyncs.set(c, sync);
   await within(sync, limitMs);

@@ -235,14 +235,41 @@ describe('Telegram answers before the days are settled', () => {
   });
 
   it('are waited for only a little; the sync goes on and the next online joins it', async () => {
-    const { c } = signedIn();
-    service.control.addTelegramAnswer('ali', { q: 'q1', day: today, a: 'yes' });
+    const { c } = signedIn(makeState(yesterday, [{}, {}, {}]));
+    service.control.addTelegramAnswer('ali', { q: 'q1', day: yesterday, a: 'yes' });
     service.control.inject({ method: 'GET', path: 'inbox', delay: 300 });
     await syncBeforeSettling(c, 20);
     expect(c.state.qs[0].today).toBeNull();
     expect(c.inboxSync).not.toBeNull();
     await c.online();
     expect(c.state.qs[0].today).toBe('yes');
+    expect(requestsTo(service, 'GET', 'inbox')).toHaveLength(1);
+  });
+
+  it('are waited for at most a second on the first open of a new day', async () => {
+    const { c } = signedIn(makeState(yesterday, [{}]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      c.syncInbox = () => new Promise(() => {});
+      let done = false;
+      void syncBeforeSettling(c).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('are not waited for on a day already settled: Today comes first, the answers with the sync', async () => {
+    const state = makeState(today, [{}], { token, user: 'ali', onboarded: true });
+    const files = new MemoryFiles({ [FileNames.state]: stateText(state) });
+    service.control.addTelegramAnswer('ali', { q: 'q1', day: today, a: 'yes' });
+    service.control.inject({ method: 'GET', path: 'inbox', delay: 200 });
+    const { c } = await loaded(files);
+    expect(c.state.qs[0].today).toBeNull();
+    await vi.waitFor(() => expect(c.state.qs[0].today).toBe('yes'));
     expect(requestsTo(service, 'GET', 'inbox')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 // (content cache, notified ids).
 import { AppState, dayKey } from '../../core/model';
 import { isObject } from '../../core/json';
-import { type Files, FileNames, keepAside, tmpSuffix } from '../../platform/files';
+import { type Files, FileNames, keepAside } from '../../platform/files';
 
 export interface LoadedState {
   state: AppState;
@@ -41,8 +41,8 @@ export async function readStateFile(files: Files, path: string, deviceNow: Date)
 
 /**
  * Saves run one after another, each after the previous one settled (its failure ignored).
- * Each writes the ".tmp" twin, then renames it over the file, so readers in other contexts
- * see the old or the new state, never a torn one.
+ * Each replaces the file in one step, so readers in other contexts see the old or the new
+ * state, never a torn one.
  */
 export class SaveChain {
   last: Promise<void> = Promise.resolve();
@@ -53,13 +53,7 @@ export class SaveChain {
   ) {}
 
   save(text: string): Promise<void> {
-    const tmp = this.path + tmpSuffix;
-    const run = this.last
-      .catch(() => {})
-      .then(async () => {
-        await this.files.write(tmp, text);
-        await this.files.rename(tmp, this.path);
-      });
+    const run = this.last.catch(() => {}).then(() => this.files.replace(this.path, text));
     this.last = run;
     return run;
   }

@@ -32,10 +32,10 @@ describe('saving', () => {
     const { c } = await loadOn(files);
     await c.lastSave;
     const written: number[] = [];
-    const write = files.write.bind(files);
-    files.write = async (path, text) => {
+    const replace = files.replace.bind(files);
+    files.replace = async (path, text) => {
       written.push(xpOnDisk(text));
-      return write(path, text);
+      return replace(path, text);
     };
     const push = vi.spyOn(c, 'push');
     for (const xp of [1, 2, 3]) {

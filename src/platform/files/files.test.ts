@@ -51,6 +51,14 @@ describe.each(backEnds)('%s back-end', (_name, make) => {
     expect(await files.read('/a.json')).toBe('new');
   });
 
+  it('replaces a file, or makes a missing one, and leaves no twin behind', async () => {
+    const files = await make();
+    await files.replace('/s.json', 'first');
+    await files.replace('/s.json', 'سلام second');
+    expect(await files.read('/s.json')).toBe('سلام second');
+    expect(await files.exists('/s.json.tmp')).toBe(false);
+  });
+
   it('copies, deletes, and deleting a missing file is fine', async () => {
     const files = await make();
     await files.write('/a', 'x');
@@ -90,6 +98,25 @@ describe.each(backEnds)('%s back-end', (_name, make) => {
     for (const bad of ['../x', '/a/b', '/..', 'x', '/']) {
       await expect(files.write(bad, 'x')).rejects.toThrow(/Not a file name/);
     }
+  });
+});
+
+describe('replacing on IndexedDB', () => {
+  it('is one put in one transaction, so no reader ever finds the file missing', async () => {
+    const files = new IndexedDbFiles(`kovra-test-${++dbs}`);
+    await files.write('/s.json', 'old');
+    const seen: (string | null)[] = [];
+    const writing = files.replace('/s.json', 'new');
+    for (let i = 0; i < 5; i++) seen.push(await files.read('/s.json'));
+    await writing;
+    expect(seen.every((text) => text === 'old' || text === 'new')).toBe(true);
+    expect(await files.read('/s.json')).toBe('new');
+    // A rename would need the twin first: it was never written.
+    const rename = files.rename.bind(files);
+    let renamed = 0;
+    files.rename = (from, to) => (renamed++, rename(from, to));
+    await files.replace('/s.json', 'newer');
+    expect(renamed).toBe(0);
   });
 });
 

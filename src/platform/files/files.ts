@@ -4,6 +4,8 @@
 // - `write` resolves only once the text is durable.
 // - `rename` replaces the target in one step, so a reader sees the old or the new file,
 //   never a mix; it rejects when the source is missing.
+// - `replace` puts a whole new text in place in one step: a reader sees the old text or the
+//   new one, never a mix and never no file; it resolves once the new text is durable.
 // - `delete` of a missing file is not an error.
 // - `update` reads, computes and writes in one atomic step: concurrent updates of the same
 //   file never lose each other's changes (appending to the answer queue relies on it).
@@ -14,6 +16,7 @@ export type FileUpdate = string | Readonly<Record<string, string>>;
 export interface Files {
   read(path: string): Promise<string | null>;
   write(path: string, text: string): Promise<void>;
+  replace(path: string, text: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
@@ -76,8 +79,13 @@ export async function keepAside(files: Files, path: string): Promise<string | nu
   }
 }
 
-/** Writes through the ".tmp" twin and a rename, so readers never see a partly written file. */
-export async function writeReplacing(files: Files, path: string, text: string): Promise<void> {
+/** Replaces a file in one step, so readers never see a partly written file. */
+export function writeReplacing(files: Files, path: string, text: string): Promise<void> {
+  return files.replace(path, text);
+}
+
+/** `replace` for back-ends without an atomic write: the ".tmp" twin, then a rename over the file. */
+export async function replaceByTwin(files: Files, path: string, text: string): Promise<void> {
   await files.write(path + tmpSuffix, text);
   await files.rename(path + tmpSuffix, path);
 }

@@ -2,7 +2,7 @@
 // before they resolve; renames are the file system's own (atomic on one volume).
 import { open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
+import { type FileUpdate, type Files, checkPath, tmpSuffix, updateWrites } from './files';
 
 export class NodeFiles implements Files {
   // Updates of this process are serialised; the file system has no read-modify-write.
@@ -25,6 +25,13 @@ export class NodeFiles implements Files {
 
   async write(path: string, text: string): Promise<void> {
     await writeDurably(this.at(path), text);
+  }
+
+  async replace(path: string, text: string): Promise<void> {
+    const file = this.at(path);
+    await writeDurably(file + tmpSuffix, text);
+    await rename(file + tmpSuffix, file);
+    await this.syncDir();
   }
 
   async rename(from: string, to: string): Promise<void> {

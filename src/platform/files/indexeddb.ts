@@ -47,6 +47,11 @@ export class IndexedDbFiles implements Files {
     await Promise.all([tx.store.put(text, path), tx.done]);
   }
 
+  /** One put in one transaction is atomic already: no twin, no second transaction. */
+  replace(path: string, text: string): Promise<void> {
+    return this.write(path, text);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     await this.move(from, to, true);
   }

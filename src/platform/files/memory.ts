@@ -1,4 +1,4 @@
-import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
+import { type FileUpdate, type Files, checkPath, replaceByTwin, updateWrites } from './files';
 
 export interface MemoryFault {
   /** Fail the n-th write (1-based, counted from the moment the fault is set), or each listed one. */
@@ -48,6 +48,11 @@ export class MemoryFiles implements Files {
       throw new Error(`write failed: ${path}`);
     }
     this.data.set(path, text);
+  }
+
+  /** Through the twin and a rename, so the faults of either step stay testable. */
+  replace(path: string, text: string): Promise<void> {
+    return replaceByTwin(this, path, text);
   }
 
   async rename(from: string, to: string): Promise<void> {

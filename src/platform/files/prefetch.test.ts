@@ -21,6 +21,7 @@ describe('a prefetched file', () => {
 
   it.each([
     ['write', (f: PrefetchedFiles) => f.write(path, 'new')],
+    ['replace', (f: PrefetchedFiles) => f.replace(path, 'new')],
     [
       'rename onto it',
       async (f: PrefetchedFiles) => (await f.write(path + '.tmp', 'new'), f.rename(path + '.tmp', path)),

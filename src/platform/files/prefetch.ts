@@ -34,6 +34,11 @@ export class PrefetchedFiles implements Files {
     return this.files.write(path, text);
   }
 
+  replace(path: string, text: string): Promise<void> {
+    this.touch(path);
+    return this.files.replace(path, text);
+  }
+
   rename(from: string, to: string): Promise<void> {
     this.touch(from);
     this.touch(to);

@@ -3,3 +3,5 @@ export { GardenToday, type GardenTodayProps } from './gardenToday';
 export { Plant, type PlantProps } from './plant';
 export { stageOf, stageFor, yesCount } from './plantArt';
 export { steps } from './steps';
+export { plantColors } from './plantArt';
+export { cloudColor, skies, starColor } from './sky';

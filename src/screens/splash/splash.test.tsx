@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEn, SFa } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
 import { Splash, peekLanguage, splashVersionLine } from './splash';
-import { checkRows, ringShade, splashColumns } from './splashArt';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { SplashFrame, checkRows, ringShade, splashColumns, splashStepStart } from './splashArt';
 
 describe('splash art', () => {
   it.each([
@@ -20,6 +21,21 @@ describe('splash art', () => {
     [2500, 18],
   ])('at %i ms shows %i columns', (ms, columns) => {
     expect(splashColumns(ms)).toBe(columns);
+  });
+
+  it('changes its picture only at the steps the clock stops on', () => {
+    const still = (ms: number) =>
+      renderToStaticMarkup(
+        <SplashFrame ms={ms} dark={false} lang="fa" quote="q" wordmark="w" versionLine="v" />,
+      ).replace(/ data-ms="\d+"/, '');
+    const steps = new Set<number>();
+    for (let ms = 0; ms <= 2500; ms++) {
+      const step = splashStepStart(ms);
+      steps.add(step);
+      expect(step).toBeLessThanOrEqual(ms);
+      expect(still(step), `at ${ms} ms`).toBe(still(ms));
+    }
+    expect(steps.size).toBeLessThan(40);
   });
 
   it('paints 107 cells', () => {

@@ -7,7 +7,7 @@ import { useReducedMotion } from '../../design/motion';
 import { usePlatformDark } from '../../design/theme';
 import { lookupS, type S } from '../../l10n';
 import { FileNames, type Files } from '../../platform/files';
-import { SplashFrame } from './splashArt';
+import { SplashFrame, splashStepStart } from './splashArt';
 import './splash.css';
 
 export { splashColumns, SplashFrame } from './splashArt';
@@ -83,7 +83,8 @@ export function Splash({ boot, fromNotification, files }: SplashProps) {
     let frame = 0;
     const tick = () => {
       const t = Math.min(splashMs, Date.now() - start);
-      setMs(t);
+      // The same still frame sets the same state: no render.
+      setMs(splashStepStart(t));
       if (t < splashMs) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);

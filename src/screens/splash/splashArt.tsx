@@ -28,6 +28,20 @@ export function splashColumns(ms: number): number {
   return Math.min(18, 3 * (Math.floor((ms - 80) / 83) + 1));
 }
 
+/**
+ * The start of the still frame showing at `ms`: the frame changes only at these moments (the
+ * check mark's columns, the words, the ring's steps), so the clock stops on them and the
+ * splash is drawn again only when its picture changes. The end (2500) stays exact.
+ */
+export function splashStepStart(ms: number): number {
+  if (ms >= 2500) return 2500;
+  if (ms >= 661) return 661 + Math.floor((ms - 661) / 100) * 100;
+  if (ms >= 578) return 578;
+  if (ms >= 495) return 495;
+  if (ms >= 80) return 80 + Math.floor((ms - 80) / 83) * 83;
+  return 0;
+}
+
 /** One path per colour of the cells in columns below `columns`, on a `cell` px grid. */
 export function checkPaths(columns: number, cell: number): Record<string, string> {
   const out: Record<string, string> = {};
