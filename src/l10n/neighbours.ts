@@ -1,5 +1,5 @@
 // Texts of the pages the daily screens open: the report card, the companion collection,
-// signing out, an invitation card, the battery guide, the phone and e-mail pages, the
+// signing out, the battery guide, the phone and e-mail pages, the
 // account error messages and the test panel. Numbers, handles and numbers of phones come
 // in already formatted (and wrapped in directional isolates where they need it).
 export interface NeighboursTexts {
@@ -30,16 +30,6 @@ export interface NeighboursTexts {
   pfSignOutText: string;
   pfSignOutYes: string;
   pfSignOutNo: string;
-
-  invTag: string;
-  invFrom(handle: string): string;
-  invCompanion(name: string, days: string): string;
-  invEveryDay: string;
-  invDaySep: string;
-  invOther: string;
-  invAccept: string;
-  invDecline: string;
-  invJoined(handle: string): string;
 
   batTitle: string;
   batHint: string;
@@ -134,16 +124,6 @@ export const neighboursFa: NeighboursTexts = {
   pfSignOutText: 'سؤال‌ها و جواب‌هات پشتیبان‌گیری شدن و با ورود دوباره برمی‌گردن.',
   pfSignOutYes: 'خروج',
   pfSignOutNo: 'نه، بمونم',
-
-  invTag: 'دعوت به چالش',
-  invFrom: (handle) => `${handle} دعوتت کرده!`,
-  invCompanion: (name, days) => `همراهش: ${name} · ${days}`,
-  invEveryDay: 'هر روز',
-  invDaySep: '، ',
-  invOther: 'سایر',
-  invAccept: 'قبول',
-  invDecline: 'نه، ممنون',
-  invJoined: (handle) => `به چالش ${handle} پیوستی؛ بهش خبر دادیم.`,
 
   batTitle: 'راهنمای باتری',
   batHint: 'بعضی گوشی‌ها برای صرفه‌جویی باتری اپ رو می‌بندن و یادآوری نمی‌رسه. برند گوشیت رو انتخاب کن.',
@@ -240,16 +220,6 @@ export const neighboursEn: NeighboursTexts = {
   pfSignOutText: 'Your questions and answers are backed up and come back when you sign in again.',
   pfSignOutYes: 'Sign out',
   pfSignOutNo: 'No, stay',
-
-  invTag: 'Challenge invite',
-  invFrom: (handle) => `${handle} invited you!`,
-  invCompanion: (name, days) => `Companion: ${name} · ${days}`,
-  invEveryDay: 'Every day',
-  invDaySep: ', ',
-  invOther: 'Other',
-  invAccept: 'Accept',
-  invDecline: 'No, thanks',
-  invJoined: (handle) => `You joined ${handle}'s challenge; we let them know.`,
 
   batTitle: 'Battery guide',
   batHint: "Some phones close the app to save battery, so reminders don't arrive. Pick your phone brand.",

@@ -10,7 +10,7 @@ import { friendsEn, friendsFa, type FriendsTexts } from './friends';
 import { startupEn, startupFa, type StartupTexts } from './startup';
 import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './new_question';
 import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
-import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challenges_phones';
+import { challengesEn, challengesFa, type ChallengesTexts } from './challenges';
 import { dailyEn, dailyFa, type DailyTexts } from './daily';
 import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './progressCards';
 import { pauseEn, pauseFa, type PauseTexts } from './pause';
@@ -31,7 +31,7 @@ export interface S
     FriendsTexts,
     NewQuestionTexts,
     QuestionsTexts,
-    ChallengesPhonesTexts,
+    ChallengesTexts,
     DailyTexts,
     ProgressCardsTexts,
     PauseTexts,
@@ -52,7 +52,7 @@ export const SFa: S = {
   ...startupFa,
   ...newQuestionFa,
   ...questionsFa,
-  ...challengesPhonesFa,
+  ...challengesFa,
   ...dailyFa,
   ...progressCardsFa,
   ...pauseFa,
@@ -71,7 +71,7 @@ export const SEn: S = {
   ...startupEn,
   ...newQuestionEn,
   ...questionsEn,
-  ...challengesPhonesEn,
+  ...challengesEn,
   ...dailyEn,
   ...progressCardsEn,
   ...pauseEn,
