@@ -67,7 +67,7 @@ function challengeIn(c: AppController, reply: JsonObject): JsonObject {
 
 /**
  * Takes the next question id for good: `seq` moves on and is saved before the id is sent.
- * Until `release`, a sync does not take the id's challenge for a stray one.
+ * While its call waits for the reply, a sync does not take its challenge for a stray one.
  */
 async function reserveQuestionId(c: AppController): Promise<string> {
   const id = `q${c.state.seq}`;
