@@ -97,7 +97,11 @@ describe('creating a challenge', () => {
   it('keeps a challenge whose question id is not handed out yet, or is waiting for its reply', async () => {
     const { c } = device(ali, 'ali');
     const ahead = { id: 7, qid: `q${c.state.seq}` };
-    service.control.inject({ method: 'GET', path: 'challenges', json: { list: [ahead, { id: 8, qid: 'x' }] } });
+    service.control.inject({
+      method: 'GET',
+      path: 'challenges',
+      json: { list: [ahead, { id: 8, qid: 'x' }] },
+    });
     await c.syncChallenges();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestsTo(service, 'POST', 'challenges/7/leave')).toEqual([]);
