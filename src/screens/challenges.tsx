@@ -18,6 +18,7 @@ import { TumoSays } from '../design/tumo';
 import { S } from '../l10n';
 import { ChallengeInviteCard } from './challenges_invite';
 import { type Member, answeredToday, handleOf, membersOf, visible } from './challenges_logic';
+import { useAlive } from './challenges/alive';
 import { showShareSheet } from './challenges/share';
 import { ChallengeAvatar, Tag } from './challenges/tags';
 import { homeTab, Tab } from './homeTab';
@@ -51,6 +52,7 @@ export function newChallenge(s: S): void {
 export function ChallengesScreen() {
   const controller = useController();
   const s = S.of();
+  const alive = useAlive();
   // Every time the tab is shown, the challenge list is fetched again.
   useEffect(() => {
     let last = homeTab.value;
@@ -60,12 +62,15 @@ export function ChallengesScreen() {
       last = now;
     });
   }, [controller]);
-  // A challenge just made: its share sheet opens once, after this build.
+  // A challenge just made: its share sheet opens once, after this build (and after the flow's
+  // page has gone, so its history move does not close the sheet).
   useEffect(() => {
     const id = controller.takeFocusChallengeId();
     if (id === null) return;
-    const challenge = controller.challenge(id);
-    if (challenge) void showShareSheet(s, controller, challenge);
+    void nav.idle().then(() => {
+      const challenge = controller.challenge(id);
+      if (alive.current && challenge) void showShareSheet(s, controller, challenge);
+    });
   });
 
   const list = controller.challenges;

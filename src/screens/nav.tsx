@@ -51,6 +51,7 @@ export class PageStackStore {
   private attached = false;
   // History moves of our own whose popstate must not close anything.
   private skipPops = 0;
+  private idleWaiters: (() => void)[] = [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -110,9 +111,29 @@ export class PageStackStore {
     };
   }
 
+  /**
+   * Settles once the history moves of closed pages have landed, so a sheet opened right after
+   * closing a page is not closed by that page's late popstate.
+   */
+  idle(): Promise<void> {
+    // A turn first: a page closed later in the same task has not counted its move yet.
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        if (this.skipPops === 0) return resolve();
+        this.idleWaiters.push(resolve);
+        setTimeout(resolve, 600);
+      }, 0),
+    );
+  }
+
   private onPopState(state: unknown): void {
     if (this.skipPops > 0) {
       this.skipPops--;
+      if (this.skipPops === 0) {
+        const waiters = this.idleWaiters.splice(0);
+        // After every listener of this popstate ran (the sheets' among them).
+        setTimeout(() => waiters.forEach((w) => w()), 0);
+      }
       return;
     }
     const d = depthOf(state);
@@ -158,6 +179,11 @@ export function push<T = unknown>(view: ReactNode, options?: PageOptions): Promi
 }
 
 /** Closes the top page. */
+/** Settles once the history moves of pages just closed have landed. */
+export function idle(): Promise<void> {
+  return pages.idle();
+}
+
 export function pop(result?: unknown): void {
   pages.pop(result);
 }

@@ -43,7 +43,7 @@ export function InviteMoreScreen({ challengeId }: { challengeId: number }) {
       // This page opens the sheet itself; the tab underneath must not open a second one.
       controller.takeFocusChallengeId();
       route.pop();
-      if (fresh) void showShareSheet(s, controller, fresh);
+      if (fresh) void nav.idle().then(() => showShareSheet(s, controller, fresh));
     } catch (e) {
       if (alive.current) setError(challengeError(s, e));
     } finally {

@@ -62,7 +62,8 @@ export function JoinChallengeScreen({
       } else {
         const challenge = controller.challengeOf(q.id);
         route.pop();
-        if (challenge) void openPage(<ChallengeScreen challengeId={challenge.id as number} />);
+        const id = challenge?.id;
+        if (typeof id === 'number') void nav.idle().then(() => openPage(<ChallengeScreen challengeId={id} />));
       }
     } catch (e) {
       if (alive.current) setError(challengeError(s, e));
