@@ -180,6 +180,8 @@ async function challengesTab(p: Person) {
 
 async function shot(p: Person, name: string) {
   await p.page.clock.runFor(400);
+  // Sheets slide in on the real clock.
+  await p.page.waitForTimeout(300);
   await p.page.screenshot({ path: `test-results/challenges/${name}-${p.lang}.png` });
 }
 
@@ -351,6 +353,175 @@ test('two friends: invited, joined, answering side by side, a cheer, and one lea
     a.s.chStatusLeft,
   );
   await shot(a, 'detail-left');
+  await a.page.context().close();
+  await b.page.context().close();
+});
+
+test('declined, expired and full challenges, and the message of each refusal', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const bNumber = '09351230002';
+  const b = await person(browser, 'bita', 'en', 'dark', bNumber);
+  const a = await person(browser, 'amir', 'fa', 'light', '09121110002');
+  const { s } = a;
+  const setLang = (p: Person, lang: string) =>
+    p.page.evaluate((lang) => {
+      const c = (window as unknown as { kovra: TestController }).kovra;
+      c.state.settings.lang = lang;
+      c.commit();
+    }, lang);
+  // The flow's catalogue labels are written here in English.
+  await setLang(a, 'en');
+  a.s = lookupS('en');
+  await makeChallenge(a, [bNumber]);
+  await a.page
+    .getByRole('dialog', { name: a.s.chShareTitle })
+    .getByRole('button', { name: a.s.chLater })
+    .click();
+  await setLang(a, 'fa');
+  a.s = s;
+  const card = a.page.getByRole('button', { name: s.challengeLabel(wake) });
+
+  // B declines: the card goes; A is on their own for now.
+  await challengesTab(b);
+  await b.page.getByRole('button', { name: b.s.invDecline }).click();
+  await expect(b.page.getByRole('region', { name: b.s.invTag })).toHaveCount(0);
+  await expect(b.page.getByRole('button', { name: b.s.chMakeTwo })).toBeEnabled();
+  await shot(b, 'tab-empty');
+  await challengesTab(a);
+  await expect(card).toContainText(s.chAlone);
+
+  // Inviting more: the user's own number is refused by the service, then every other refusal.
+  await card.click();
+  await top(a.page).getByRole('button', { name: s.chInviteAnother }).click();
+  const more = top(a.page);
+  const field = more.getByRole('textbox', { name: s.cpFirstLabel });
+  const send = more.getByRole('button', { name: s.chSendInvite });
+  await field.fill('۰۹۱۲ ۱۱۱ ۰۰۰۲');
+  await send.click();
+  await expect(more.getByRole('alert')).toHaveText(s.chErrOwnPhone);
+  await shot(a, 'invite-more-error');
+  const challengeId = (
+    (await a.page.evaluate(() =>
+      (window as unknown as { kovra: { challenges: { id: number }[] } }).kovra.challenges.map((c) => c.id),
+    )) as number[]
+  )[0];
+  const path = `challenges/${challengeId}/invite`;
+  const refusals: [Record<string, unknown>, string][] = [
+    [{ status: 400, json: { error: 'bad_phone' } }, s.chErrBadPhone],
+    [{ status: 400, json: { error: 'too_many_friends' } }, s.chErrTooManyFriends],
+    [{ status: 429, json: { error: 'invite_limit' } }, s.chErrInviteLimit],
+    [{ status: 404, json: { error: 'not_found' } }, s.chErrNotFound],
+    [{ drop: true, times: 2 }, s.chErrOffline],
+    [{ status: 500, text: 'oops' }, s.chErrOther],
+  ];
+  await field.fill('09351230003');
+  for (const [rule, message] of refusals) {
+    service.control.inject({ method: 'POST', path, ...rule });
+    await send.click();
+    await expect(more.getByRole('alert')).toHaveText(message);
+    await expect(field).toHaveValue('09351230003');
+  }
+  await send.click();
+  const sheet = a.page.getByRole('dialog', { name: s.chShareTitle });
+  await expect(sheet.getByText(s.chShareFor(digits('fa', '…0003')))).toBeVisible();
+  await shot(a, 'share-sheet');
+  await sheet.getByRole('button', { name: s.chLater }).click();
+  await expect(sheet).toHaveCount(0);
+  const detail = top(a.page);
+  const pending = detail.getByRole('group', { name: s.chNumber(digits('fa', '0003')) });
+  await expect(pending).toContainText(s.chStatusInvited);
+  await expect(pending.getByRole('button', { name: s.chSendAgain })).toBeVisible();
+  expect(await a.page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([]);
+
+  // The invitation expires: A is told and offered someone else; nothing waits for B.
+  service.control.expireInvites(challengeId);
+  await a.page.goBack();
+  await challengesTab(a);
+  await expect(card).toContainText(s.chExpired);
+  await shot(a, 'tab-expired');
+  await card.click();
+  await expect(detail.getByText(s.chExpiredMine, { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: s.chInviteAnother })).toHaveCount(0);
+  await expect(detail.getByRole('group', { name: s.chNumber(digits('fa', '0003')) })).toContainText(
+    s.chExpired,
+  );
+  await shot(a, 'detail-expired');
+
+  // Full: four numbers more (B's among them) leave no room to invite another.
+  await detail.getByRole('button', { name: s.chInviteElse }).click();
+  const again = top(a.page);
+  const numbers = [bNumber, '09351230004', '09351230005', '09351230006'];
+  for (let i = 0; i < numbers.length; i++) {
+    if (i > 0) await again.getByRole('button', { name: s.cpAdd(digits('fa', '4')) }).click();
+    await again.getByRole('textbox').nth(i).fill(numbers[i]);
+  }
+  await expect(again.getByRole('button', { name: s.cpAdd(digits('fa', '4')) })).toHaveCount(0);
+  await again.getByRole('button', { name: s.chSendInvite }).click();
+  await a.page.getByRole('dialog', { name: s.chShareTitle }).getByRole('button', { name: s.chLater }).click();
+  await expect(detail.getByRole('button', { name: s.chSendAgain })).toHaveCount(4);
+  await expect(detail.getByRole('button', { name: s.chInviteAnother })).toHaveCount(0);
+
+  // B: a refused decline keeps the card; a refused join keeps the page and the chosen time.
+  await challengesTab(b);
+  const invite = b.page.getByRole('region', { name: b.s.invTag });
+  const inviteId = (
+    (await b.page.evaluate(() =>
+      (window as unknown as { kovra: { invites: { id: number }[] } }).kovra.invites.map((i) => i.id),
+    )) as number[]
+  )[0];
+  service.control.inject({
+    method: 'POST',
+    path: `challenges/invites/${inviteId}/decline`,
+    drop: true,
+    times: 2,
+  });
+  await invite.getByRole('button', { name: b.s.invDecline }).click();
+  await expect(toast(b.page)).toHaveText(b.s.chErrOffline);
+  await expect(invite).toBeVisible();
+  await invite.getByRole('button', { name: b.s.invAccept }).click();
+  const join = top(b.page);
+  await join.getByRole('button', { name: `${b.s.schMinute} +` }).click();
+  service.control.inject({
+    method: 'POST',
+    path: `challenges/invites/${inviteId}/accept`,
+    status: 400,
+    json: { error: 'too_many' },
+  });
+  await join.getByRole('button', { name: b.s.joinStart }).click();
+  await expect(join.getByRole('alert')).toHaveText(b.s.chErrTooMany);
+  await shot(b, 'join-error');
+  expect(
+    await b.page.evaluate(() => (window as unknown as { kovra: TestController }).kovra.state.qs),
+  ).toEqual([]);
+  await join.getByRole('button', { name: b.s.joinStart }).click();
+  await expect(top(b.page).getByRole('heading', { name: b.s.chPageTitle, exact: true })).toBeVisible();
+  const [bq] = await b.page.evaluate(() => (window as unknown as { kovra: TestController }).kovra.state.qs);
+  expect(bq.minute).toBe(35);
+
+  // A: a refused cheer and a leave while offline say why; the page stays.
+  await a.page.goBack();
+  await challengesTab(a);
+  await card.click();
+  const row = detail.getByRole('group', { name: new RegExp(handle('bita')) });
+  await row.getByRole('button', { name: s.chCheer }).click();
+  service.control.inject({
+    method: 'POST',
+    path: `challenges/${challengeId}/cheer`,
+    status: 400,
+    json: { error: 'already_cheered' },
+  });
+  await a.page
+    .getByRole('dialog', { name: s.chCheerFor(handle('bita')) })
+    .getByRole('button', { name: s.chCheer2 })
+    .click();
+  await expect(toast(a.page)).toHaveText(s.chErrAlreadyCheered);
+  await expect(row.getByRole('button', { name: s.chCheer })).toBeVisible();
+  await detail.getByRole('button', { name: s.chLeave }).click();
+  service.control.inject({ method: 'POST', path: `challenges/${challengeId}/leave`, drop: true, times: 2 });
+  await a.page.getByRole('dialog', { name: s.chLeave }).getByRole('button', { name: s.chLeaveYes }).click();
+  await expect(toast(a.page)).toHaveText(s.chErrOffline);
+  await expect(detail.getByRole('heading', { name: s.chPageTitle, exact: true })).toBeVisible();
+  await expect(row).toBeVisible();
   await a.page.context().close();
   await b.page.context().close();
 });

@@ -305,7 +305,7 @@ export const challengesEn: ChallengesTexts = {
   chCheer: 'Cheer',
   chSendAgain: 'Send again',
   chNumber: (hint) => `Number …${hint}`,
-  chDays: (n) => `${n} days`,
+  chDays: (n) => (n === '1' ? '1 day' : `${n} days`),
   chLast7: 'Last 7 days',
   chCheerFor: (handle) => `A cheer for ${handle}`,
   chCheerNote: 'Once a day for each friend. The messages are ready-made so they never sound like blame.',

@@ -64,7 +64,10 @@ export function ChallengesScreen() {
   }, [controller]);
   // A challenge just made: its share sheet opens once, after this build (and after the flow's
   // page has gone, so its history move does not close the sheet).
+  // While a page lies over the tab (the invite-more page opens its own sheet), it waits.
+  const current = nav.usePageRoute().isCurrent;
   useEffect(() => {
+    if (!current) return;
     const id = controller.takeFocusChallengeId();
     if (id === null) return;
     void nav.idle().then(() => {
@@ -183,6 +186,7 @@ export function ChallengeCard({ challenge }: { challenge: JsonObject }) {
         <KvBox depth={pressed ? 0 : 4} padding={{ start: 14, end: 14, top: 12, bottom: 12 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <span
+              dir="auto"
               style={{
                 ...weight(KvText.body, 800),
                 color: kv.ink,

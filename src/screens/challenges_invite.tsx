@@ -73,7 +73,14 @@ export function ChallengeInviteCard({ invite, actions }: ChallengeInviteCardProp
             </div>
           </div>
           <div
-            style={{ ...weight(KvText.heading, 800), color: kv.ink, marginTop: 12, overflowWrap: 'anywhere' }}
+            dir="auto"
+            style={{
+              ...weight(KvText.heading, 800),
+              color: kv.ink,
+              marginTop: 12,
+              overflowWrap: 'anywhere',
+              alignSelf: 'stretch',
+            }}
           >
             {textOf(invite.text)}
           </div>

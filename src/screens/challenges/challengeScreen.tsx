@@ -65,7 +65,7 @@ export function ChallengeScreen({ challengeId }: { challengeId: number }) {
         <QuestionCard key={`chq-${question.id}`} question={question} showChallenge={false} first={false} />
       ) : (
         <KvBox padding={16}>
-          <div style={{ ...weight(KvText.heading, 800), color: kv.ink, overflowWrap: 'anywhere' }}>
+          <div dir="auto" style={{ ...weight(KvText.heading, 800), color: kv.ink, overflowWrap: 'anywhere' }}>
             {question.text}
           </div>
           <p style={{ ...KvText.small, color: kv.inkMuted, margin: '8px 0 0' }}>{s.chRestDay}</p>

@@ -63,7 +63,8 @@ export function JoinChallengeScreen({
         const challenge = controller.challengeOf(q.id);
         route.pop();
         const id = challenge?.id;
-        if (typeof id === 'number') void nav.idle().then(() => openPage(<ChallengeScreen challengeId={id} />));
+        if (typeof id === 'number')
+          void nav.idle().then(() => openPage(<ChallengeScreen challengeId={id} />));
       }
     } catch (e) {
       if (alive.current) setError(challengeError(s, e));
@@ -90,6 +91,7 @@ export function JoinChallengeScreen({
           <Tag tone="plain" text={daysLabel(s, textOf(invite.days) || '1111111')} />
         </div>
         <div
+          dir="auto"
           style={{ ...weight(KvText.heading, 800), color: kv.ink, marginTop: 8, overflowWrap: 'anywhere' }}
         >
           {textOf(invite.text)}
