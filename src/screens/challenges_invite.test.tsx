@@ -7,7 +7,7 @@ import { ApiError } from '../data/api-types';
 import { AppData } from '../data/catalog';
 import type { AppController } from '../data/store';
 import { Question } from '../core/model';
-import { ChallengeInviteCard } from './challenges_invite';
+import { ChallengeInviteCard, ObInviteStep } from './challenges_invite';
 import { JoinChallengeScreen } from './challenges/joinChallenge';
 import { controllerOn, loadCatalog, mount, unmount } from './today_fixture.node';
 
@@ -113,5 +113,26 @@ describe('JoinChallengeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start the challenge' }));
     await waitFor(() => expect(joined).toHaveBeenCalledWith(q));
     expect(challengeOf).not.toHaveBeenCalled();
+  });
+});
+
+describe('ObInviteStep', () => {
+  it('offers the invitation as the first question; joining closes only the join page', async () => {
+    const state = makeState('2025-06-10', []);
+    state.settings.lang = 'en';
+    controller = controllerOn(state);
+    const q = new Question({ id: 'q1' } as never);
+    vi.spyOn(controller, 'acceptInvite').mockResolvedValue(q);
+    const joined = vi.fn();
+    const later = vi.fn();
+    mount(controller, <ObInviteStep invite={invite()} onJoined={joined} onLater={later} onBack={() => {}} />);
+    expect(screen.getByRole('region', { name: 'Challenge invite' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: "Later, I'll make my own question" }));
+    expect(later).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Accept and pick a time' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start the challenge' }));
+    await waitFor(() => expect(joined).toHaveBeenCalledWith(q));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Start the challenge' })).toBeNull());
+    expect(screen.getByRole('button', { name: "Later, I'll make my own question" })).toBeTruthy();
   });
 });

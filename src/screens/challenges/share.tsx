@@ -9,7 +9,7 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S, SEn, SFa } from '../../l10n';
-import { mapOf, plainText, textOf } from '../challenges_logic';
+import { isolated, mapOf, plainText, textOf } from '../challenges_logic';
 
 export type ShareWay = 'shared' | 'copied';
 
@@ -45,7 +45,7 @@ export const challenges = {
 
 /** The invite's sentence (without the link) and the link, as the sheet shows them apart. */
 export function inviteParts(s: S, controller: AppController, challenge: JsonObject): [string, string] {
-  return [s.chInviteText(plainText(controller.state.user), plainText(challenge.text)), controller.inviteLink];
+  return [s.chInviteText(plainText(controller.state.user), isolated(challenge.text)), controller.inviteLink];
 }
 
 /** The whole invite: the sentence, a newline, the link. */
