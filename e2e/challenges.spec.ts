@@ -249,7 +249,9 @@ test('two friends: invited, joined, answering side by side, a cheer, and one lea
   expect(shared).toHaveLength(1);
   expect(shared[0]).toMatch(/\nhttps:\/\/kovra\.test\/c\/\d+$/);
   expect(
-    shared[0].startsWith(`Your friend arash invited you to start «\u2068${wake}\u2069» together. Install Kovra`),
+    shared[0].startsWith(
+      `Your friend arash invited you to start «\u2068${wake}\u2069» together. Install Kovra`,
+    ),
   ).toBe(true);
   await tab(a, 'tabToday');
   await challengesTab(a);
