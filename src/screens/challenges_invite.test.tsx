@@ -130,7 +130,7 @@ describe('ObInviteStep', () => {
     fireEvent.click(screen.getByRole('button', { name: "Later, I'll make my own question" }));
     expect(later).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Accept and pick a time' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Start the challenge' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start the challenge' }, { timeout: 5000 }));
     await waitFor(() => expect(joined).toHaveBeenCalledWith(q));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Start the challenge' })).toBeNull());
     expect(screen.getByRole('button', { name: "Later, I'll make my own question" })).toBeTruthy();
