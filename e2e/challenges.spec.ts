@@ -413,14 +413,16 @@ test('declined, expired and full challenges, and the message of each refusal', a
     [{ status: 400, json: { error: 'too_many_friends' } }, s.chErrTooManyFriends],
     [{ status: 429, json: { error: 'invite_limit' } }, s.chErrInviteLimit],
     [{ status: 404, json: { error: 'not_found' } }, s.chErrNotFound],
-    [{ drop: true, times: 2 }, s.chErrOffline],
+    [{ offline: true }, s.chErrOffline],
     [{ status: 500, text: 'oops' }, s.chErrOther],
   ];
   await field.fill('09351230003');
   for (const [rule, message] of refusals) {
-    service.control.inject({ method: 'POST', path, ...rule });
+    if (rule.offline) await a.page.context().setOffline(true);
+    else service.control.inject({ method: 'POST', path, ...rule });
     await send.click();
     await expect(more.getByRole('alert')).toHaveText(message);
+    await a.page.context().setOffline(false);
     await expect(field).toHaveValue('09351230003');
   }
   await send.click();
@@ -466,19 +468,16 @@ test('declined, expired and full challenges, and the message of each refusal', a
   // B: a refused decline keeps the card; a refused join keeps the page and the chosen time.
   await challengesTab(b);
   const invite = b.page.getByRole('region', { name: b.s.invTag });
+  await expect(invite).toBeVisible();
   const inviteId = (
     (await b.page.evaluate(() =>
       (window as unknown as { kovra: { invites: { id: number }[] } }).kovra.invites.map((i) => i.id),
     )) as number[]
   )[0];
-  service.control.inject({
-    method: 'POST',
-    path: `challenges/invites/${inviteId}/decline`,
-    drop: true,
-    times: 2,
-  });
+  await b.page.context().setOffline(true);
   await invite.getByRole('button', { name: b.s.invDecline }).click();
   await expect(toast(b.page)).toHaveText(b.s.chErrOffline);
+  await b.page.context().setOffline(false);
   await expect(invite).toBeVisible();
   await invite.getByRole('button', { name: b.s.invAccept }).click();
   const join = top(b.page);
@@ -519,9 +518,10 @@ test('declined, expired and full challenges, and the message of each refusal', a
   await expect(toast(a.page)).toHaveText(s.chErrAlreadyCheered);
   await expect(row.getByRole('button', { name: s.chCheer })).toBeVisible();
   await detail.getByRole('button', { name: s.chLeave }).click();
-  service.control.inject({ method: 'POST', path: `challenges/${challengeId}/leave`, drop: true, times: 2 });
+  await a.page.context().setOffline(true);
   await a.page.getByRole('dialog', { name: s.chLeave }).getByRole('button', { name: s.chLeaveYes }).click();
   await expect(toast(a.page)).toHaveText(s.chErrOffline);
+  await a.page.context().setOffline(false);
   await expect(detail.getByRole('heading', { name: s.chPageTitle, exact: true })).toBeVisible();
   await expect(row).toBeVisible();
   await a.page.context().close();
