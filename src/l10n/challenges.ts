@@ -215,7 +215,7 @@ export const challengesFa: ChallengesTexts = {
   chInviteText: (user, text) =>
     `دوستت ${user} دعوتت کرده با هم «${text}» رو شروع کنیم. کورا رو نصب کن و با همین شماره ثبت‌نام کن:`,
   chCopied: 'متن دعوت کپی شد؛ توی یه پیام برای دوستت بفرستش.',
-  chShareFailed: 'فرستادن دعوت نشد؛ متنش رو از همین‌جا بردار و خودت بفرست.',
+  chShareFailed: 'فرستادن دعوت نشد؛ کمی بعد دوباره امتحان کن.',
 
   invTag: 'دعوت به چالش',
   invFrom: (handle) => `${handle} دعوتت کرده!`,
@@ -333,7 +333,7 @@ export const challengesEn: ChallengesTexts = {
   chInviteText: (user, text) =>
     `Your friend ${user} invited you to start «${text}» together. Install Kovra and sign up with this number:`,
   chCopied: 'Invite copied; paste it in a message to your friend.',
-  chShareFailed: "Couldn't share the invite; copy its text from here and send it yourself.",
+  chShareFailed: "Couldn't share the invite; try again in a moment.",
 
   invTag: 'Challenge invite',
   invFrom: (handle) => `${handle} invited you!`,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import * as format from '../../core/format';
 import type { JsonObject } from '../../core/json';
@@ -8,7 +8,8 @@ import type { AppController } from '../../data/store';
 import { SEn, SFa } from '../../l10n';
 import { controllerOn, loadCatalog, mount, unmount } from '../today_fixture.node';
 import { InviteMoreScreen } from './inviteMore';
-import { inviteMessage, pendingHints } from './share';
+import { ToastHost } from '../../design/toast';
+import { challenges, inviteMessage, pendingHints } from './share';
 
 let c: AppController | null = null;
 beforeAll(loadCatalog);
@@ -61,5 +62,32 @@ describe('the invite', () => {
     expect(inviteMessage(SEn, c, { text: 'Read?\u202e' })).toBe(
       'Your friend ali invited you to start «\u2068Read?\u2069» together. Install Kovra and sign up with this number:\nhttps://kovra.test/i/ali',
     );
+  });
+});
+
+describe('challenges.shareInvite', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the text to Web Share, or copies it with a toast where there is none', async () => {
+    const show = vi.spyOn(ToastHost, 'show').mockImplementation(() => {});
+    const share = vi.fn(async () => {});
+    vi.stubGlobal('navigator', { share, clipboard: { writeText: vi.fn() } });
+    await challenges.shareInvite('hi\nhttps://x.test');
+    expect(share).toHaveBeenCalledWith({ text: 'hi\nhttps://x.test' });
+    expect(show).not.toHaveBeenCalled();
+
+    const writeText = vi.fn(async () => {});
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    format.setLang('en');
+    await challenges.shareInvite('hi');
+    expect(writeText).toHaveBeenCalledWith('hi');
+    expect(show).toHaveBeenLastCalledWith('Invite copied; paste it in a message to your friend.', 'yes');
+
+    vi.stubGlobal('navigator', {
+      clipboard: { writeText: vi.fn(async () => Promise.reject(new Error('denied'))) },
+    });
+    await challenges.shareInvite('hi');
+    expect(show).toHaveBeenLastCalledWith("Couldn't share the invite; try again in a moment.", 'warning');
+    show.mockRestore();
   });
 });
