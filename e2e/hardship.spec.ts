@@ -118,6 +118,8 @@ for (const lang of ['fa', 'en'] as const) {
       };
     });
     await start(page, stateJson(lang, key(0)), at(0));
+    // The start's own save lands first: the refused write is the answer's.
+    await page.evaluate(() => (window as unknown as { kovra: { lastSave: Promise<void> } }).kovra.lastSave);
     await page.evaluate(() => ((window as { kovraFull?: boolean }).kovraFull = true));
 
     const walk = card(page, texts[lang]);

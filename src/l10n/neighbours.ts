@@ -1,5 +1,5 @@
-// Texts of the pages the daily screens open: an invitation card, the battery guide, the phone and e-mail pages, the
-// account error messages and the test panel. Numbers, handles and numbers of phones come
+// Texts of the pages the daily screens open: the battery guide, the phone and e-mail pages,
+// the account error messages and the test panel. Numbers, handles and numbers of phones come
 // in already formatted (and wrapped in directional isolates where they need it).
 import { sepFa } from '../core/format';
 
@@ -7,15 +7,6 @@ export interface NeighboursTexts {
   /** While a form's call runs. */
   nbBusy: string;
 
-  invTag: string;
-  invFrom(handle: string): string;
-  invCompanion(name: string, days: string): string;
-  invEveryDay: string;
-  invDaySep: string;
-  invOther: string;
-  invAccept: string;
-  invDecline: string;
-  invJoined(handle: string): string;
 
   batTitle: string;
   batHint: string;
@@ -85,15 +76,6 @@ export interface NeighboursTexts {
 export const neighboursFa: NeighboursTexts = {
   nbBusy: 'یه لحظه…',
 
-  invTag: 'دعوت به چالش',
-  invFrom: (handle) => `${handle} دعوتت کرده!`,
-  invCompanion: (name, days) => `همراهش: ${name}${sepFa}${days}`,
-  invEveryDay: 'هر روز',
-  invDaySep: '، ',
-  invOther: 'سایر',
-  invAccept: 'قبول',
-  invDecline: 'نه، ممنون',
-  invJoined: (handle) => `به چالش ${handle} پیوستی؛ بهش خبر دادیم.`,
 
   batTitle: 'راهنمای باتری',
   batHint: 'بعضی گوشی‌ها برای صرفه‌جویی باتری اپ رو می‌بندن و یادآوری نمی‌رسه. برند گوشیت رو انتخاب کن.',
@@ -165,15 +147,6 @@ export const neighboursFa: NeighboursTexts = {
 export const neighboursEn: NeighboursTexts = {
   nbBusy: 'One moment…',
 
-  invTag: 'Challenge invite',
-  invFrom: (handle) => `${handle} invited you!`,
-  invCompanion: (name, days) => `Companion: ${name} · ${days}`,
-  invEveryDay: 'Every day',
-  invDaySep: ', ',
-  invOther: 'Other',
-  invAccept: 'Accept',
-  invDecline: 'No, thanks',
-  invJoined: (handle) => `You joined ${handle}'s challenge; we let them know.`,
 
   batTitle: 'Battery guide',
   batHint: "Some phones close the app to save battery, so reminders don't arrive. Pick your phone brand.",

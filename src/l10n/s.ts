@@ -10,7 +10,7 @@ import { friendsEn, friendsFa, type FriendsTexts } from './friends';
 import { startupEn, startupFa, type StartupTexts } from './splash';
 import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './newQuestion';
 import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
-import { challengesPhonesEn, challengesPhonesFa, type ChallengesPhonesTexts } from './challengesPhones';
+import { challengesEn, challengesFa, type ChallengesTexts } from './challenges';
 import { dailyEn, dailyFa, type DailyTexts } from './daily';
 import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './progressCards';
 import { pauseEn, pauseFa, type PauseTexts } from './pause';
@@ -36,7 +36,7 @@ export interface S
     FriendsTexts,
     NewQuestionTexts,
     QuestionsTexts,
-    ChallengesPhonesTexts,
+    ChallengesTexts,
     DailyTexts,
     ProgressCardsTexts,
     PauseTexts,
@@ -62,7 +62,7 @@ export const SFa: S = {
   ...startupFa,
   ...newQuestionFa,
   ...questionsFa,
-  ...challengesPhonesFa,
+  ...challengesFa,
   ...dailyFa,
   ...progressCardsFa,
   ...pauseFa,
@@ -86,7 +86,7 @@ export const SEn: S = {
   ...startupEn,
   ...newQuestionEn,
   ...questionsEn,
-  ...challengesPhonesEn,
+  ...challengesEn,
   ...dailyEn,
   ...progressCardsEn,
   ...pauseEn,

@@ -62,6 +62,7 @@ export interface Control {
     day: { today?: string | null; streak?: number; hist?: string[] },
   ): void;
   endChallenge(id: number): void;
+  cheers(): { challenge: number; from: string; to: string; message: number; day: string }[];
   expireInvites(challengeId: number): void;
   advance(ms: number): void;
   backup(username: string): Record<string, unknown> | null;
@@ -77,4 +78,5 @@ export interface Service {
   close(): Promise<void>;
 }
 
-export function startService(options?: { port?: number }): Promise<Service>;
+/** `phoneKey`: the HMAC key of invited numbers (else KOVRA_PHONE_KEY, else a random one). */
+export function startService(options?: { port?: number; phoneKey?: string }): Promise<Service>;

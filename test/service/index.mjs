@@ -278,11 +278,15 @@ export function makeControl(state) {
     ) {
       const m = state.challenges.get(challengeId)?.members.get(username.toLowerCase());
       if (!m) throw new Error(`No member ${username} in challenge ${challengeId}`);
-      Object.assign(m, day);
+      Object.assign(m, day, { set: true });
     },
     endChallenge(/** @type {number} */ id) {
       const c = state.challenges.get(id);
       if (c) c.ended = true;
+    },
+    /** Cheers sent, oldest first. */
+    cheers() {
+      return state.cheers;
     },
     expireInvites(/** @type {number} */ challengeId) {
       for (const i of state.challenges.get(challengeId)?.invites ?? []) i.expired = true;
@@ -327,10 +331,10 @@ function serveControl(control, name, raw, res) {
 
 /**
  * Starts the stand-in on 127.0.0.1 (port 0 picks a free one).
- * @param {{ port?: number }} [options]
+ * @param {{ port?: number, phoneKey?: string }} [options]
  */
-export async function startService({ port = 0 } = {}) {
-  const state = newState();
+export async function startService({ port = 0, phoneKey } = {}) {
+  const state = newState({ phoneKey });
   const control = makeControl(state);
   const server = http.createServer(async (req, res) => {
     try {

@@ -1,4 +1,5 @@
-// `npm run service`: the stand-in on 127.0.0.1 (PORT=... to choose the port, default 8787).
+// `npm run service`: the stand-in on 127.0.0.1 (PORT=... to choose the port, default 8787;
+// KOVRA_PHONE_KEY=... for the key of the invited numbers' hash, else a random one).
 
 import { startService } from './index.mjs';
 

@@ -30,7 +30,10 @@ export function telegramOf(state, user) {
 /** @param {State} state @param {User} user */
 function inboxOf(state, user) {
   return {
-    news: state.news.map((n) => ({ ...n, opened: user.opened.has(/** @type {number} */ (n.id)) })),
+    news: [...state.news, ...user.news].map((n) => ({
+      ...n,
+      opened: user.opened.has(/** @type {number} */ (n.id)),
+    })),
     support: structuredClone(user.support),
     companions: { ...user.companions },
     features: { ...state.features },

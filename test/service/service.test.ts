@@ -1,5 +1,6 @@
 // The stand-in must behave like the service the app expects; these flows go through the
 // real client over HTTP.
+import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startService, type Service } from './index.mjs';
 import { Api, ApiError } from '../../src/data/api';
@@ -192,6 +193,23 @@ describe('backup, inbox and reports', () => {
 });
 
 describe('challenges and Telegram', () => {
+  /** A signed-up user whose number is verified, as the app would do it. */
+  async function withNumber(name: string, phone: string): Promise<string> {
+    const token = await api.register(name, 'secret1');
+    await api.setPhone(token, phone);
+    await api.verifyNewPhone(token, phone, service.control.smsCode(phone)!);
+    return token;
+  }
+
+  const walk = (phones: string[], qid = 'q0') => ({
+    cat: 'health',
+    days: '1111100',
+    phones,
+    qid,
+    text: 'Did you walk today?',
+    tpl: 't1',
+  });
+
   it('invites by phone, joins, cheers once a day and leaves', async () => {
     const ali = await api.register('ali', 'secret1');
     await api.sendPhone('09120000002');
@@ -199,26 +217,8 @@ describe('challenges and Telegram', () => {
       .phoneTicket;
     const sara = await api.register('sara', 'secret1', ticket);
 
-    expect(
-      await code(
-        api.createChallenge(ali, {
-          cat: 'c',
-          days: '1111111',
-          phones: ['12'],
-          qid: 'q0',
-          text: 'Walk?',
-          tpl: '',
-        }),
-      ),
-    ).toBe('bad_phone');
-    const made = await api.createChallenge(ali, {
-      cat: 'health',
-      days: '1111100',
-      phones: ['09120000002', '09129999999'],
-      qid: 'q0',
-      text: 'Walk?',
-      tpl: 't1',
-    });
+    expect(await code(api.createChallenge(ali, walk(['12'])))).toBe('bad_phone');
+    const made = await api.createChallenge(ali, walk(['09120000002', '09129999999']));
     const id = (made.challenge as { id: number }).id;
     expect(made).toMatchObject({
       challenge: { status: 'waiting', mine: true, qid: 'q0' },
@@ -227,7 +227,7 @@ describe('challenges and Telegram', () => {
 
     const invites = (await api.challenges(sara)).invites as { id: number }[];
     expect(invites).toMatchObject([
-      { from: { user: 'ali' }, text: 'Walk?', days: '1111100', cat: 'health', tpl: 't1' },
+      { from: { user: 'ali' }, text: 'Did you walk today?', days: '1111100', cat: 'health', tpl: 't1' },
     ]);
     expect(await code(api.acceptInvite(ali, invites[0].id, 'q9'))).toBe('not_found');
     const joined = await api.acceptInvite(sara, invites[0].id, 'q3');
@@ -238,14 +238,138 @@ describe('challenges and Telegram', () => {
     await api.cheer(ali, id, 'sara', 1);
     expect(await code(api.cheer(ali, id, 'sara', 2))).toBe('already_cheered');
     expect(await code(api.cheer(ali, id, 'nobody', 0))).toBe('not_found');
-    const list = (await api.challenges(ali)).list;
-    expect(list).toMatchObject([
-      { id, status: 'running', cheered: ['sara'], invited: [{ hint: '0912***9999' }] },
+    expect(await code(api.cheer(ali, id, 'ali', 0))).toBe('not_found');
+    // The end digits of a number reach only the one who invited it.
+    expect((await api.challenges(ali)).list).toMatchObject([
+      { id, status: 'running', cheered: ['sara'], invited: [{ hint: '9999', expired: false }] },
     ]);
+    expect((await api.challenges(sara)).list).toMatchObject([{ id, cheered: [], invited: [{ hint: '' }] }]);
+    // The cheered friend finds the cheer in the inbox.
+    expect((await api.inbox(sara)).news).toMatchObject([{ kind: 'cheer', body: 'امروز با هم؟' }]);
 
     await api.leaveChallenge(sara, id);
     expect((await api.challenges(sara)).list).toEqual([]);
     expect((await api.challenges(ali)).list).toMatchObject([{ friends: [{ user: 'sara', state: 'left' }] }]);
+    expect(await code(api.cheer(ali, id, 'sara', 0))).toBe('not_found');
+  });
+
+  it('lets only members cheer, invite or leave, and only the verified number answer', async () => {
+    const ali = await api.register('ali', 'secret1');
+    const reza = await api.register('reza', 'secret1');
+    const { challenge } = await api.createChallenge(ali, walk(['09120000005']));
+    const id = (challenge as { id: number }).id;
+    expect(await code(api.cheer(reza, id, 'ali', 0))).toBe('not_found');
+    expect(await code(api.inviteMore(reza, id, ['09120000006']))).toBe('not_found');
+    expect(await code(api.leaveChallenge(reza, id))).toBe('not_found');
+
+    // A number asked for but never confirmed sees nothing and answers nothing.
+    await api.setPhone(reza, '09120000005');
+    expect((await api.challenges(reza)).invites).toEqual([]);
+    const [inv] = (await api.challenges(ali)).list as { invited: unknown[] }[];
+    expect(inv.invited).toHaveLength(1);
+    const inviteId = (service.state as { nextId: number }).nextId - 1;
+    expect(await code(api.acceptInvite(reza, inviteId, 'q1'))).toBe('not_found');
+    expect(await code(api.declineInvite(reza, inviteId))).toBe('not_found');
+
+    await api.verifyNewPhone(reza, '09120000005', service.control.smsCode('09120000005')!);
+    const [seen] = (await api.challenges(reza)).invites as { id: number }[];
+    await api.declineInvite(reza, seen.id);
+    expect((await api.challenges(reza)).invites).toEqual([]);
+    expect(await code(api.acceptInvite(reza, seen.id, 'q1'))).toBe('not_found');
+  });
+
+  it('keeps invited numbers only as a keyed hash and the end digits', async () => {
+    const key = 'a-key-for-this-test-only';
+    await service.close();
+    service = await startService({ phoneKey: key });
+    api = new Api({ base: service.url, timeout: 2000 });
+    const ali = await api.register('ali', 'secret1');
+    await api.createChallenge(ali, walk(['09121234567']));
+    const kept = JSON.stringify(
+      [...(service.state as { challenges: Map<number, unknown> }).challenges.values()],
+      (_k, v: unknown) => (v instanceof Map ? [...v] : v),
+    );
+    expect(kept).not.toMatch(/0?9121234567/);
+    expect(kept).toContain(createHmac('sha256', key).update('09121234567').digest('hex'));
+    expect(kept).toContain('"hint":"4567"');
+  });
+
+  it.each([
+    ['five friends in one go', 'too_many_friends'],
+    ['a fourth challenge', 'too_many'],
+    ['an eleventh number in a day', 'invite_limit'],
+  ])('refuses %s', async (what, error) => {
+    const ali = await api.register('ali', 'secret1');
+    const phones = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => `0912000${String(from + i).padStart(4, '0')}`);
+    if (what === 'five friends in one go') {
+      expect(await code(api.createChallenge(ali, walk(phones(5))))).toBe(error);
+      const { challenge } = await api.createChallenge(ali, walk(phones(4)));
+      // The four still invited fill it: one more is one too many.
+      const id = (challenge as { id: number }).id;
+      expect(await code(api.inviteMore(ali, id, phones(1, 10)))).toBe(error);
+      service.control.expireInvites(id);
+      await api.inviteMore(ali, id, phones(1, 10));
+    } else if (what === 'a fourth challenge') {
+      for (let i = 0; i < 3; i++) await api.createChallenge(ali, walk(phones(1, i), `q${i}`));
+      expect(await code(api.createChallenge(ali, walk(phones(1, 5), 'q5')))).toBe(error);
+    } else {
+      const { challenge } = await api.createChallenge(ali, walk(phones(4)));
+      const id = (challenge as { id: number }).id;
+      for (let round = 1; round <= 2; round++) {
+        service.control.expireInvites(id);
+        await api.inviteMore(ali, id, phones(3, round * 10));
+      }
+      service.control.expireInvites(id);
+      expect(await code(api.inviteMore(ali, id, phones(1, 40)))).toBe(error);
+      service.control.advance(24 * 3600_000);
+      await api.inviteMore(ali, id, phones(1, 40));
+    }
+  });
+
+  it('lets an invitation expire after a week', async () => {
+    const ali = await api.register('ali', 'secret1');
+    const sara = await withNumber('sara', '09120000007');
+    await api.createChallenge(ali, walk(['09120000007']));
+    const [inv] = (await api.challenges(sara)).invites as { id: number }[];
+    service.control.advance(7 * 24 * 3600_000 + 1000);
+    expect((await api.challenges(sara)).invites).toEqual([]);
+    expect(await code(api.acceptInvite(sara, inv.id, 'q1'))).toBe('not_found');
+    expect((await api.challenges(ali)).list).toMatchObject([
+      { status: 'expired', invited: [{ expired: true }] },
+    ]);
+  });
+
+  it("shows each member's day from that member's own backup", async () => {
+    const ali = await api.register('ali', 'secret1');
+    const sara = await withNumber('sara', '09120000008');
+    const { challenge } = await api.createChallenge(ali, walk(['09120000008']));
+    const id = (challenge as { id: number }).id;
+    const [inv] = (await api.challenges(sara)).invites as { id: number }[];
+    await api.acceptInvite(sara, inv.id, 'q4');
+    const hist = Object.fromEntries(
+      ['yes', 'no', 'fno', 'yes', 'missed', 'yes', 'yes'].map((m, i) => [`2025-06-0${i + 1}`, m]),
+    );
+    await api.push(sara, {
+      charId: 'b-05',
+      charName: 'Pish',
+      qs: [{ id: 'q4', today: 'yes', streak: 2, hist }],
+    });
+    expect((await api.challenges(ali)).list).toMatchObject([
+      {
+        id,
+        friends: [
+          {
+            user: 'sara',
+            charId: 'b-05',
+            charName: 'Pish',
+            today: 'yes',
+            streak: 3,
+            hist: ['no', 'fno', 'yes', 'missed', 'yes', 'yes'],
+          },
+        ],
+      },
+    ]);
   });
 
   it('links the bot, keeps delivery choices and can be switched off', async () => {

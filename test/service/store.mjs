@@ -27,15 +27,33 @@ const scryptCost = { N: 4096, r: 8, p: 1 };
  *   emailVerified: boolean, pendingEmail: { email: string, code: string, at: number } | null,
  *   backup: Record<string, unknown> | null, revision: number, appVersion: string | null, blocked: boolean,
  *   opened: Set<number>, grants: number[], support: Thread[], telegram: Telegram,
- *   companions: Record<string, number>,
+ *   companions: Record<string, number>, news: Record<string, unknown>[],
  * }} User
- * @typedef {{ qid: string, state: 'joined' | 'left', today: string | null, streak: number, hist: string[], cheered: Map<string, Set<string>> }} Member
- * @typedef {{ id: number, phone: string, status: 'pending' | 'accepted' | 'declined', expired: boolean }} Invite
+ * @typedef {{ qid: string, state: 'joined' | 'left', today: string | null, streak: number, hist: string[], cheered: Map<string, Set<string>>, set: boolean }} Member
+ * @typedef {{ id: number, by: string, phoneHash: string, hint: string, status: 'pending' | 'accepted' | 'declined', expired: boolean, at: number }} Invite
  * @typedef {{ id: number, owner: string, text: string, days: string, cat: string, tpl: string, ended: boolean, members: Map<string, Member>, invites: Invite[] }} Challenge
  */
 
-export function newState() {
+/**
+ * The key of the hash under which invited numbers are kept: the option, else the setting
+ * KOVRA_PHONE_KEY, else one made at start (so numbers never outlive the process in any form).
+ * @param {string | undefined} [key]
+ */
+function phoneKeyOf(key) {
+  const given = key ?? process.env.KOVRA_PHONE_KEY;
+  if (given !== undefined && given.length < 16) throw new Error('The phone key needs at least 16 characters');
+  return given !== undefined ? Buffer.from(given, 'utf8') : randomBytes(32);
+}
+
+/** @param {{ phoneKey?: string }} [options] */
+export function newState(options = {}) {
   return {
+    /** The HMAC key of invited numbers. */
+    phoneKey: phoneKeyOf(options.phoneKey),
+    /** @type {Map<string, { day: string, count: number }>} lower-case user name -> numbers invited that day */
+    invitesSent: new Map(),
+    /** @type {{ challenge: number, from: string, to: string, message: number, day: string }[]} */
+    cheers: [],
     /** @type {Map<string, User>} by lower-case user name */
     users: new Map(),
     /** @type {Map<string, string>} token -> lower-case user name */
@@ -165,6 +183,7 @@ export async function makeUser(state, username, password) {
     support: [],
     telegram: { linked: false, mode: 'all', delivery: 'each', digestAt: 1260, answers: [], code: null },
     companions: {},
+    news: [],
   };
   state.users.set(username.toLowerCase(), user);
   return user;

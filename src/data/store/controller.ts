@@ -647,6 +647,12 @@ export class AppController {
   challenge(id: number): JsonObject | null {
     return this.challenges.find((ch) => ch.id === id) ?? null;
   }
+  /** The challenge just made or extended, once: the field is cleared (without a notification). */
+  takeFocusChallengeId(): number | null {
+    const id = this.focusChallengeId;
+    this.focusChallengeId = null;
+    return id;
+  }
   challengeOf(questionId: string): JsonObject | null {
     return this.challenges.find((ch) => ch.qid === questionId) ?? null;
   }

@@ -90,6 +90,33 @@ describe('creating a challenge', () => {
     expect(later.id).toBe('q3');
     expect(c.challenges).toEqual([]);
     expect(c.challengeOf('q3')).toBeNull();
+    // The challenge bound to the lost id q2 is left, not kept waiting for a question.
+    await vi.waitFor(async () => expect((await clientOf(service).challenges(ali)).list).toEqual([]));
+  });
+
+  it('keeps a challenge whose question id is not handed out yet, or is waiting for its reply', async () => {
+    const { c } = device(ali, 'ali');
+    const ahead = { id: 7, qid: `q${c.state.seq}` };
+    service.control.inject({
+      method: 'GET',
+      path: 'challenges',
+      json: { list: [ahead, { id: 8, qid: 'x' }] },
+    });
+    await c.syncChallenges();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(service, 'POST', 'challenges/7/leave')).toEqual([]);
+    expect(requestsTo(service, 'POST', 'challenges/8/leave')).toEqual([]);
+
+    // A sync that lands while the reply of a new challenge is on its way leaves nothing.
+    service.control.inject({ method: 'POST', path: 'challenges', delay: 200 });
+    const made = c.createChallenge('health', '1111111', [saraPhone], walk.text, '');
+    const qid = `q${c.state.seq - 1}`;
+    service.control.inject({ method: 'GET', path: 'challenges', json: { list: [{ id: 99, qid }] } });
+    await c.syncChallenges();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(service, 'POST', 'challenges/99/leave')).toEqual([]);
+    await made;
+    expect(c.addQuestion(walk, c.challengeQid).id).toBe(qid);
   });
 
   it('lets a refusal through and adds nothing', async () => {

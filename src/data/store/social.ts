@@ -65,10 +65,14 @@ function challengeIn(c: AppController, reply: JsonObject): JsonObject {
   throw new ApiError('server', 0, 0);
 }
 
-/** Takes the next question id for good: `seq` moves on and is saved before the id is sent. */
+/**
+ * Takes the next question id for good: `seq` moves on and is saved before the id is sent.
+ * While its call waits for the reply, a sync does not take its challenge for a stray one.
+ */
 async function reserveQuestionId(c: AppController): Promise<string> {
   const id = `q${c.state.seq}`;
   c.state.seq += 1;
+  leavesOf(c).reserved.add(id);
   try {
     await c._save();
   } catch {
@@ -98,9 +102,13 @@ export async function createChallenge(
 ): Promise<number> {
   const token = tokenOf(c.state);
   const qid = await reserveQuestionId(c);
-  const reply = await call(c, () =>
-    c.api.createChallenge(token, { cat: catId, days, phones, qid, text, tpl }),
-  );
+  let reply: JsonObject;
+  try {
+    reply = await call(c, () => c.api.createChallenge(token, { cat: catId, days, phones, qid, text, tpl }));
+  } finally {
+    // The flow adds the question in the same turn as this reply, before any sync can look.
+    leavesOf(c).reserved.delete(qid);
+  }
   const challenge = challengeIn(c, reply);
   putChallenge(c.state, challenge);
   if (typeof reply.link === 'string') editChallenges(c.state, { link: reply.link });
@@ -135,7 +143,12 @@ export async function acceptInvite(
   if (!isInt(invite.id) || shape === null) throw new ApiError('bad_invite', 0, 0);
   const inviteId = invite.id;
   const qid = await reserveQuestionId(c);
-  const reply = await call(c, () => c.api.acceptInvite(token, inviteId, qid));
+  let reply: JsonObject;
+  try {
+    reply = await call(c, () => c.api.acceptInvite(token, inviteId, qid));
+  } finally {
+    leavesOf(c).reserved.delete(qid);
+  }
   const challenge = challengeIn(c, reply);
   const plan = repeatFor(hour, minute, new RepeatPlan());
   const q = addQuestionAs(
@@ -217,6 +230,8 @@ interface Leaves {
   /** Challenges whose question was deleted here; tried again at each sync until left. */
   pending: Set<number>;
   running: Set<number>;
+  /** Question ids sent with a call still waiting for its reply. */
+  reserved: Set<string>;
 }
 
 const leaves = new WeakMap<AppController, Leaves>();
@@ -224,7 +239,7 @@ const leaves = new WeakMap<AppController, Leaves>();
 function leavesOf(c: AppController): Leaves {
   let l = leaves.get(c);
   if (!l) {
-    l = { pending: new Set(), running: new Set() };
+    l = { pending: new Set(), running: new Set(), reserved: new Set() };
     leaves.set(c, l);
   }
   return l;
@@ -239,7 +254,20 @@ function startLeave(c: AppController, id: number): void {
     .finally(() => l.running.delete(id));
 }
 
-/** Leaves, in the background, the challenges of finished questions and of deleted ones. */
+/**
+ * A challenge bound to a question id that was handed out here (below `seq`) but names no
+ * question: its reply was lost, or the question is gone. It must not attach to a later one.
+ */
+function stray(state: AppState, qid: unknown, reserved: Set<string>): boolean {
+  if (typeof qid !== 'string' || reserved.has(qid)) return false;
+  const m = /^q(\d+)$/.exec(qid);
+  return m !== null && Number(m[1]) < state.seq && !state.qs.some((q) => q.id === qid);
+}
+
+/**
+ * Leaves, in the background, the challenges of finished questions, of deleted ones and those
+ * whose question id names no question here.
+ */
 export function leaveFinished(c: AppController): void {
   const state = c.state;
   const l = leavesOf(c);
@@ -248,7 +276,7 @@ export function leaveFinished(c: AppController): void {
     if (!isInt(ch.id)) continue;
     listed.add(ch.id);
     const q = typeof ch.qid === 'string' ? state.qs.find((x) => x.id === ch.qid) : undefined;
-    if (q?.done || l.pending.has(ch.id)) startLeave(c, ch.id);
+    if (q?.done || l.pending.has(ch.id) || stray(state, ch.qid, l.reserved)) startLeave(c, ch.id);
   }
   for (const id of l.pending) if (!listed.has(id)) l.pending.delete(id);
 }

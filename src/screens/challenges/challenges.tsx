@@ -1,16 +1,54 @@
-// The Challenges tab and the strip under the card of a question in a challenge.
-import { useEffect } from 'react';
+// The Challenges tab: waiting invitations, the user's challenges as cards, an empty state
+// that explains them; and the strip under the card of a question that is in a challenge.
+import { lazy, useEffect } from 'react';
 import { useController } from '../../appScope';
-import { KvText, kv } from '../../design/generated/tokens';
-import { KvPage } from '../../design/page';
-import { S } from '../../l10n';
-import { TabHeader } from '../nav';
-import { homeTab, Tab } from '../nav';
 import * as format from '../../core/format';
+import type { JsonObject } from '../../core/json';
+import { Rules } from '../../core/rules';
+import type { AppController } from '../../data/store';
+import { KvBox } from '../../design/box';
+import { KvButton, KvIconButton } from '../../design/button';
+import { KvText, kv, weight } from '../../design/generated/tokens';
+import { KvIcon } from '../../design/icon';
+import { KvPage } from '../../design/page';
+import { Pressable } from '../../design/pressable';
+import { KvSprite, SpriteMood } from '../../design/sprite';
+import { TumoSays } from '../../design/tumo';
+import { S } from '../../l10n';
+import { ChallengeInviteCard } from './challengesInvite';
+import { type Member, answeredToday, handleOf, membersOf, visible } from './challengesLogic';
+import { useAlive } from './alive';
+import { showShareSheet } from './share';
+import { ChallengeAvatar, Tag } from './tags';
+import { homeTab, Tab } from '../nav';
+import { openPage } from '../inbox';
+import * as nav from '../nav';
+import { TabHeader } from '../nav';
+
+const ChallengeScreen = lazy(() => import('./challengeScreen').then((m) => ({ default: m.ChallengeScreen })));
+
+export function openChallenge(id: number): void {
+  void openPage(<ChallengeScreen challengeId={id} />);
+}
+
+// The new-question flow imports this family (the friends' numbers), so the home screen, which
+// holds both, hands in the way to open it with friends.
+let openWithFriends: ((s: S) => void) | null = null;
+
+/** Called once by the home screen with the opener of the new-question flow with friends. */
+export function setNewChallengeFlow(open: (s: S) => void): void {
+  openWithFriends = open;
+}
+
+/** Opens the new-question flow with friends; the flow makes the challenge and selects this tab. */
+export function newChallenge(s: S): void {
+  openWithFriends?.(s);
+}
 
 export function ChallengesScreen() {
   const controller = useController();
   const s = S.of();
+  const alive = useAlive();
   // Every time the tab is shown, the challenge list is fetched again.
   useEffect(() => {
     let last = homeTab.value;
@@ -20,12 +58,248 @@ export function ChallengesScreen() {
       last = now;
     });
   }, [controller]);
-  return <KvPage header={<TabHeader title={s.tabChallenges} />} />;
+  // A challenge just made: its share sheet opens once, after this build (and after the flow's
+  // page has gone, so its history move does not close the sheet).
+  // While a page lies over the tab (the invite-more page opens its own sheet), it waits.
+  const current = nav.usePageRoute().isCurrent;
+  useEffect(() => {
+    if (!current) return;
+    const id = controller.takeFocusChallengeId();
+    if (id === null) return;
+    void nav.idle().then(() => {
+      const challenge = controller.challenge(id);
+      if (alive.current && challenge) void showShareSheet(s, controller, challenge);
+    });
+  });
+
+  const list = controller.challenges;
+  const invites = controller.invites;
+  const ready = controller.challengesReady;
+  const actions =
+    list.length > 0 && ready
+      ? [<KvIconButton key="add" icon="add" label={s.chNew} onTap={() => newChallenge(s)} />]
+      : [];
+  return (
+    <KvPage header={<TabHeader title={s.chTitle} actions={actions} />}>
+      {invites.map((inv) => (
+        <ChallengeInviteCard key={`inv-${String(inv.id)}`} invite={inv} actions />
+      ))}
+      {list.length === 0 && invites.length === 0 && <EmptyState ready={ready} />}
+      {list.length > 0 && (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <h2 style={{ ...weight(KvText.heading, 800), color: kv.ink, margin: 0 }}>{s.chMine}</h2>
+            <Tag tone="plain" text={format.fa(list.length)} />
+          </div>
+          {list.map((ch) => (
+            <ChallengeCard key={`ch-${String(ch.id)}`} challenge={ch} />
+          ))}
+          <p style={{ ...KvText.small, color: kv.inkMuted, margin: 0 }}>{s.chFootnote}</p>
+        </>
+      )}
+    </KvPage>
+  );
 }
 
-/** The line under a question card that belongs to a challenge. */
-export function ChallengeStrip({ challenge }: { challenge: Record<string, unknown> }) {
+function EmptyState({ ready }: { ready: boolean }) {
+  const controller = useController();
   const s = S.of();
+  return (
+    <KvBox padding={16}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+          <KvSprite characterId={controller.state.charId} pixelSize={5} mood={SpriteMood.idle} />
+          <KvSprite characterId="b-05" pixelSize={5} mood={SpriteMood.idle} />
+        </div>
+        <TumoSays mood="talk" compact text={s.chEmptyTumo} />
+        <KvButton expand label={s.chMakeTwo} onPressed={ready ? () => newChallenge(s) : null} />
+        {!ready && (
+          <p style={{ ...KvText.small, color: kv.inkMuted, margin: 0, textAlign: 'center' }}>
+            {s.chNeedsNet}
+          </p>
+        )}
+      </div>
+    </KvBox>
+  );
+}
+
+/** The hints of waiting invitations, as "…6789, …1234" in the language's digits. */
+function waitingText(s: S, pending: readonly Member[]): string {
+  return s.chWaitingFor(pending.map((m) => s.chHintOf(format.fa(m.hint))).join(s.chListSep));
+}
+
+function cardSubtitle(s: S, friends: readonly Member[], pending: readonly Member[]): string {
+  if (friends.length > 0) {
+    const first = `${friends[0].name} ${handleOf(friends[0].user)}`;
+    return friends.length > 1 ? first + s.chAndMore(format.fa(friends.length - 1)) : first;
+  }
+  if (pending.length > 0) return waitingText(s, pending);
+  return s.chAlone;
+}
+
+function CardStatus({
+  controller,
+  challenge,
+  shown,
+}: {
+  controller: AppController;
+  challenge: JsonObject;
+  shown: Member[];
+}) {
+  const s = S.of();
+  switch (challenge.status) {
+    case 'expired':
+      return <Tag tone="plain" text={s.chExpired} />;
+    case 'waiting':
+      return <Tag tone="gold" icon="time" text={s.chWaiting} />;
+    case 'ended':
+      return <Tag tone="plain" text={s.chEnded} />;
+  }
+  const q = controller.state.qs.find((x) => x.id === challenge.qid);
+  if (q && q.today === null && new Rules(controller.state).scheduled(q))
+    return <Tag tone="brand" text={s.chYourTurn} />;
+  const [joined, answered] = answeredToday(shown);
+  return (
+    <span style={{ ...weight(KvText.small, 700), color: kv.inkMuted, whiteSpace: 'nowrap', flexShrink: 0 }}>
+      {s.chAnswered(format.fa(answered), format.fa(joined))}
+    </span>
+  );
+}
+
+export function ChallengeCard({ challenge }: { challenge: JsonObject }) {
+  const controller = useController();
+  const s = S.of();
+  const q = controller.state.qs.find((x) => x.id === challenge.qid);
+  const text = q?.text ?? '';
+  const shown = membersOf(controller, challenge).filter(visible);
+  const friends = shown.filter((m) => !m.me && m.state === 'joined');
+  const pending = shown.filter((m) => m.state === 'invited');
+  return (
+    <Pressable
+      label={s.challengeLabel(text)}
+      onTap={() => openChallenge(challenge.id as number)}
+      builder={(pressed) => (
+        <KvBox depth={pressed ? 0 : 4} padding={{ start: 14, end: 14, top: 12, bottom: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <span
+              dir="auto"
+              style={{
+                ...weight(KvText.body, 800),
+                color: kv.ink,
+                flex: 1,
+                minWidth: 0,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                textAlign: 'start',
+              }}
+            >
+              {text}
+            </span>
+            <KvIcon name="forward" size={20} color={kv.inkMuted} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 10 }}>
+            {shown.map((m, i) => (
+              <ChallengeAvatar key={i} member={m} />
+            ))}
+            <KvIcon name="lock" size={16} color={kv.inkMuted} style={{ marginInlineStart: 4 }} />
+            <span
+              style={{
+                ...KvText.small,
+                color: kv.inkMuted,
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                textAlign: 'start',
+              }}
+            >
+              {cardSubtitle(s, friends, pending)}
+            </span>
+            <span style={{ marginInlineStart: 8, display: 'inline-flex' }}>
+              <CardStatus controller={controller} challenge={challenge} shown={shown} />
+            </span>
+          </div>
+        </KvBox>
+      )}
+    />
+  );
+}
+
+/** The strip's line: each joined friend's answer today, else who is still invited. */
+export function stripText(s: S, challenge: JsonObject, others: readonly Member[]): string {
+  const joined = others.filter((m) => m.state === 'joined');
+  if (joined.length > 0) {
+    return joined
+      .map((m) => {
+        const answer = m.today === 'yes' ? s.chStripYes : m.today === 'no' ? s.chStripNo : s.chStatusNotYet;
+        return `${handleOf(m.user)}: ${answer}`;
+      })
+      .join(format.sep());
+  }
+  const pending = others.filter((m) => m.state === 'invited' && !m.expired);
+  if (pending.length > 0) return waitingText(s, pending);
+  return challenge.status === 'expired' ? s.chExpired : s.chAlone;
+}
+
+/** Who the strip draws: the joined friends, else everyone not gone (pending and expired alike); four at most. */
+export function stripAvatars(others: readonly Member[]): Member[] {
+  const joined = others.filter((m) => m.state === 'joined');
+  return (joined.length > 0 ? joined : others.filter((m) => m.state !== 'left')).slice(0, 4);
+}
+
+export interface ChallengeStripProps {
+  /** A challenge map as the controller hands it out (`challengeOf` the card's question). */
+  challenge: JsonObject;
+}
+
+/** The band at the foot of a question card: how the friends in its challenge did today. */
+export function ChallengeStrip({ challenge }: ChallengeStripProps) {
+  const controller = useController();
+  const s = S.of();
+  const others = membersOf(controller, challenge).filter((m) => !m.me);
   const text = typeof challenge.text === 'string' ? challenge.text : '';
-  return <div style={{ ...KvText.small, color: kv.inkMuted }}>{s.challengeLabel(format.iso(text))}</div>;
+  return (
+    <Pressable
+      label={s.challengeLabel(text)}
+      onTap={() => openChallenge(challenge.id as number)}
+      style={{ display: 'block', width: '100%', marginTop: 12 }}
+      builder={(pressed) => (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: 8,
+            background: pressed ? kv.surfacePressed : kv.neutral,
+          }}
+        >
+          {stripAvatars(others).map((m, i) => (
+            <ChallengeAvatar key={i} member={m} />
+          ))}
+          <span
+            style={{
+              ...KvText.caption,
+              fontSize: 12,
+              fontWeight: 600,
+              color: kv.ink,
+              flex: 1,
+              minWidth: 0,
+              marginInlineStart: 4,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textAlign: 'start',
+            }}
+          >
+            {stripText(s, challenge, others)}
+          </span>
+          <KvIcon name="forward" size={16} color={kv.inkMuted} />
+        </div>
+      )}
+    />
+  );
 }

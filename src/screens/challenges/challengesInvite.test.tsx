@@ -6,10 +6,10 @@ import type { JsonObject } from '../../core/json';
 import { ApiError } from '../../data/apiTypes';
 import { AppData } from '../../data/catalog';
 import type { AppController } from '../../data/store';
-import { SEn } from '../../l10n';
-import { ChallengeInviteCard, placeOf } from './challengesInvite';
+import { Question } from '../../core/model';
+import { ChallengeInviteCard, ObInviteStep } from './challengesInvite';
+import { JoinChallengeScreen } from './joinChallenge';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
-import * as format from '../../core/format';
 
 let controller: AppController | null = null;
 
@@ -43,18 +43,9 @@ describe('ChallengeInviteCard', () => {
     open(invite(), false);
     const card = screen.getByRole('region', { name: 'Challenge invite' });
     expect(card.textContent).toContain('\u2066@sara\u2069 invited you!');
-    expect(card.textContent).toContain('Companion: \u2068Tumo\u2069 · Mo, Tu, We, Th, Fr');
+    expect(card.textContent).toContain('Companion: Tumo · Mo, Tu, We, Th, Fr');
     expect(card.textContent).toContain('Did you stretch for five minutes today?');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-  });
-
-  it('accepts through the controller at the place the catalogue gives, then names the inviter', async () => {
-    const c = open(invite());
-    const accept = vi.spyOn(c, 'acceptInvite').mockResolvedValue(null as never);
-    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-    expect(screen.getByRole('button', { name: 'One moment…' })).toHaveProperty('disabled', true);
-    await screen.findByText("You joined \u2066@sara\u2069's challenge; we let them know.");
-    expect(accept).toHaveBeenCalledWith(invite(), 'other', 'Other', 'Other', 18, 0, '');
   });
 
   it('declines through the controller; a failure keeps the card and shows why', async () => {
@@ -69,26 +60,80 @@ describe('ChallengeInviteCard', () => {
   });
 });
 
-describe('placeOf', () => {
-  it('takes a known template’s category, habit and time, the hour held from 5 to 23', () => {
-    format.setLang('fa');
+describe('JoinChallengeScreen', () => {
+  function joinPage(inv: JsonObject, onJoined: ((q: Question) => void) | null = null) {
+    const state = makeState('2025-06-10', []);
+    state.settings.lang = 'en';
+    controller = controllerOn(state);
+    mount(controller, <JoinChallengeScreen invite={inv} onJoined={onJoined} />);
+    return controller;
+  }
+
+  it('starts at the template’s time, the hour raised to 5; the stepper moves it', async () => {
     const cat = AppData.instance.categories[0];
-    const sub = cat.subs[0];
-    const t = sub.templates.find((x) => x.id !== '')!;
-    expect(placeOf(SEn, invite({ cat: cat.id, tpl: t.id }))).toEqual({
-      catId: cat.id,
-      // Persian parts are joined with a bar, never a dot that reads as a zero.
-      category: `${cat.short} | ${sub.name}`,
-      habit: t.habit,
-      hour: Math.min(23, Math.max(5, t.hour)),
-      minute: t.minute,
-      tpl: t.id,
-    });
-    expect(placeOf(SEn, invite({ cat: cat.id, tpl: 'missing' }))).toMatchObject({
-      category: cat.short,
-      habit: cat.short,
-      hour: 18,
-      tpl: '',
-    });
+    const t = cat.subs[0].templates.find((x) => x.id !== '')!;
+    vi.spyOn(t, 'hour', 'get').mockReturnValue(4);
+    vi.spyOn(t, 'minute', 'get').mockReturnValue(30);
+    const c = joinPage(invite({ cat: cat.id, tpl: t.id }));
+    const accept = vi.spyOn(c, 'acceptInvite').mockResolvedValue(new Question({ id: 'q1' } as never));
+    expect(screen.getByText('05')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Hour +' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start the challenge' }));
+    expect(screen.getByRole('button', { name: 'One moment…' })).toHaveProperty('disabled', true);
+    await screen.findByText("You joined \u2066@sara\u2069's challenge; we let them know.");
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(accept.mock.calls[0].slice(1)).toEqual([
+      cat.id,
+      expect.stringContaining(cat.short),
+      t.habit,
+      6,
+      30,
+      t.id,
+    ]);
   });
+
+  it('shows a refusal under the stepper, keeps the time and adds nothing', async () => {
+    const c = joinPage(invite());
+    vi.spyOn(c, 'acceptInvite').mockRejectedValue(new ApiError('too_many', 400, 0));
+    fireEvent.click(screen.getByRole('button', { name: 'Hour +' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start the challenge' }));
+    expect(await screen.findByText("You're in three challenges; finish one to start another.")).toBeTruthy();
+    expect(screen.getByText('19')).toBeTruthy();
+    expect(c.state.qs).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Start the challenge' })).toHaveProperty('disabled', false);
+  });
+
+  it('hands the question to the caller when it has a callback, opening no challenge page', async () => {
+    const joined = vi.fn();
+    const c = joinPage(invite(), joined);
+    const q = new Question({ id: 'q1' } as never);
+    vi.spyOn(c, 'acceptInvite').mockResolvedValue(q);
+    const challengeOf = vi.spyOn(c, 'challengeOf');
+    fireEvent.click(screen.getByRole('button', { name: 'Start the challenge' }));
+    await waitFor(() => expect(joined).toHaveBeenCalledWith(q));
+    expect(challengeOf).not.toHaveBeenCalled();
+  });
+});
+
+describe('ObInviteStep', () => {
+  it('offers the invitation as the first question; joining closes only the join page', async () => {
+    const state = makeState('2025-06-10', []);
+    state.settings.lang = 'en';
+    controller = controllerOn(state);
+    const q = new Question({ id: 'q1' } as never);
+    vi.spyOn(controller, 'acceptInvite').mockResolvedValue(q);
+    const joined = vi.fn();
+    const later = vi.fn();
+    mount(controller, <ObInviteStep invite={invite()} onJoined={joined} onLater={later} onBack={() => {}} />);
+    expect(screen.getByRole('region', { name: 'Challenge invite' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: "Later, I'll make my own question" }));
+    expect(later).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Accept and pick a time' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start the challenge' }, { timeout: 5000 }));
+    await waitFor(() => expect(joined).toHaveBeenCalledWith(q));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Start the challenge' })).toBeNull());
+    expect(screen.getByRole('button', { name: "Later, I'll make my own question" })).toBeTruthy();
+    // The join page loads on first use, which takes a while on a busy machine.
+  }, 20_000);
 });

@@ -33,7 +33,7 @@ export function FriendPhones({ controllers, onChanged, max, error }: FriendPhone
             hint={s.cpHint}
             icon="account"
             ltr
-            maxLength={16}
+            maxLength={20}
             keyboardType={KeyboardType.phone}
             autofillHints={['telephoneNumber']}
             error={phoneFieldOk(c.text) ? null : s.chErrBadPhone}

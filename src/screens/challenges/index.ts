@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-export { ChallengeStrip, ChallengesScreen } from './challenges';
+export { ChallengeStrip, ChallengesScreen, setNewChallengeFlow } from './challenges';
 export { challengeError } from './challengesLogic';
 export { FriendPhones } from './challengesPhones';
 
@@ -8,3 +8,4 @@ export { FriendPhones } from './challengesPhones';
 export const ChallengeInviteCard = lazy(() =>
   import('./challengesInvite').then((m) => ({ default: m.ChallengeInviteCard })),
 );
+export { setQuestionCard } from './cardSlot';

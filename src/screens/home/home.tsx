@@ -11,7 +11,8 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { ChallengesScreen } from '../challenges';
+import { ChallengesScreen, setNewChallengeFlow } from '../challenges';
+import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
@@ -22,6 +23,20 @@ import { TodayScreen, showsGarden } from '../today';
 import { TourOverlay, TourTargets } from '../tour';
 import { askUpdate } from '../update';
 import './home.css';
+
+// The challenges tab starts a challenge through the new-question flow with friends.
+setNewChallengeFlow((s) => {
+  void openPage(
+    <NewQuestionFlow
+      first={false}
+      withFriends
+      onDone={() => {
+        nav.pop();
+        ToastHost.show(s.chMade, 'companions');
+      }}
+    />,
+  );
+});
 
 interface TabInfo {
   icon: string;

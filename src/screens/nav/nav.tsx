@@ -98,6 +98,14 @@ export class PageStackStore {
     return this.line.attach();
   }
 
+  /**
+   * Settles after the current task, so a sheet or page opened right after a page was closed
+   * comes after that page's history step (the history line keeps the steps in order).
+   */
+  idle(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
   // The browser's Back left this page's entry (the line closes the layers above it first).
   private closedByBack(id: number): void {
     const at = this.entries.findIndex((e) => e.id === id);
@@ -129,6 +137,11 @@ export function push<T = unknown>(view: ReactNode, options?: PageOptions): Promi
 }
 
 /** Closes the top page. */
+/** Settles once the history moves of pages just closed have landed. */
+export function idle(): Promise<void> {
+  return pages.idle();
+}
+
 export function pop(result?: unknown): void {
   pages.pop(result);
 }

@@ -14,7 +14,7 @@ import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { Pressable } from '../../design/pressable';
 import { S } from '../../l10n';
-import { ChallengeStrip } from '../challenges';
+import { ChallengeStrip, setQuestionCard } from '../challenges';
 import { WhyQuote } from '../questions';
 import { noPoints } from './questionCardSheet';
 import { answerQuestion } from './todayAnswer';
@@ -336,3 +336,8 @@ function Answered({ s, question, freezes, onChange }: AnsweredProps) {
     </>
   );
 }
+
+// The challenge page shows this card too.
+setQuestionCard((question) => (
+  <QuestionCard key={`chq-${question.id}`} question={question} showChallenge={false} first={false} />
+));
