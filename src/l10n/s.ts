@@ -17,6 +17,8 @@ import { pauseEn, pauseFa, type PauseTexts } from './pause';
 import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
 import { momentsEn, momentsFa, type MomentsTexts } from './moments';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
+import { menuEn, menuFa, type MenuTexts } from './menu';
+import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
 
 export type LangCode = 'fa' | 'en';
 
@@ -37,7 +39,9 @@ export interface S
     PauseTexts,
     NudgesTexts,
     MomentsTexts,
-    NeighboursTexts {
+    NeighboursTexts,
+    MenuTexts,
+    TelegramTexts {
   readonly code: LangCode;
 }
 
@@ -59,6 +63,8 @@ export const SFa: S = {
   ...nudgesFa,
   ...momentsFa,
   ...neighboursFa,
+  ...menuFa,
+  ...telegramFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -78,6 +84,8 @@ export const SEn: S = {
   ...nudgesEn,
   ...momentsEn,
   ...neighboursEn,
+  ...menuEn,
+  ...telegramEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
