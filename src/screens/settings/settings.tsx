@@ -326,8 +326,8 @@ export function SettingsScreen() {
             height: 28,
             width: 120,
             background: kv.inkMuted,
-            mask: `url(${logoAsset(false)}) center / contain no-repeat`,
-            WebkitMask: `url(${logoAsset(false)}) center / contain no-repeat`,
+            mask: `url(${import.meta.env.BASE_URL + logoAsset(false)}) center / contain no-repeat`,
+            WebkitMask: `url(${import.meta.env.BASE_URL + logoAsset(false)}) center / contain no-repeat`,
           }}
         />
         <span style={{ ...KvText.caption, color: kv.inkMuted }}>
