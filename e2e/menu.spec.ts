@@ -105,7 +105,7 @@ test('the language page lays each tile in its own direction and switches the app
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect([await tileDir('فارسی'), await tileDir('English')]).toEqual(['rtl', 'ltr']);
   expect((await settingsOf(page)).lang).toBe('en');
-  await lang.getByRole('button', { name: 'Back' }).click();
+  await lang.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(top(page).getByRole('button', { name: 'Language, English' })).toBeVisible();
 });
 
@@ -117,11 +117,11 @@ test('the about page and the tour replay', async ({ page }) => {
   await expect(about.getByText('“All you need is consistency.”')).toBeVisible();
   await expect(about.getByText('0.7.1-test.76')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/about-en-light.png', fullPage: true });
-  await about.getByRole('button', { name: 'Back' }).click();
+  await about.getByRole('button', { name: 'Back', exact: true }).click();
 
   await top(page).getByRole('button', { name: "Battery guide, If reminders don't arrive" }).click();
   await expect(top(page).getByRole('heading', { name: 'Battery guide' })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
 
   await top(page).getByRole('button', { name: 'App tour' }).click();
   await expect(page.locator('.kv-page-layer')).toHaveCount(1);

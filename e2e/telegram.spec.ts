@@ -148,7 +148,7 @@ test('connect, choose the delivery and its time, and disconnect', async ({ page,
   // A change made just before leaving still reaches the service.
   service.control.clearRequests();
   await tg.getByRole('button', { name: 'Hour +' }).click();
-  await tg.getByRole('button', { name: 'Back' }).click();
+  await tg.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(choicesSent).toEqual([{ delivery: 'digest', digestAt: 1335 }]);
 
   await top(page)

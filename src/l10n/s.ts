@@ -19,6 +19,7 @@ import { momentsEn, momentsFa, type MomentsTexts } from './moments';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
 import { menuEn, menuFa, type MenuTexts } from './menu';
 import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
+import { inboxEn, inboxFa, type InboxTexts } from './inbox';
 
 export type LangCode = 'fa' | 'en';
 
@@ -41,7 +42,8 @@ export interface S
     MomentsTexts,
     NeighboursTexts,
     MenuTexts,
-    TelegramTexts {
+    TelegramTexts,
+    InboxTexts {
   readonly code: LangCode;
 }
 
@@ -65,6 +67,7 @@ export const SFa: S = {
   ...neighboursFa,
   ...menuFa,
   ...telegramFa,
+  ...inboxFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -86,6 +89,7 @@ export const SEn: S = {
   ...neighboursEn,
   ...menuEn,
   ...telegramEn,
+  ...inboxEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

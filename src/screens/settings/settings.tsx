@@ -20,6 +20,7 @@ import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
 import { openAbout, openBattery, openLanguage, openTerms, openTheme } from '../menuPages';
 import { homeTab, popToFirst } from '../nav';
+import { openContact } from '../support';
 import { openTelegramScreen, telegramRowText } from '../telegram';
 import { openSafe } from '../../platform/open';
 import { showSignInAgainSheet } from './signInAgain';
@@ -289,6 +290,15 @@ export function SettingsScreen() {
         {[
           <Row key="tour" icon="today" title={s.mnTour} trailing={forward} onTap={tour} />,
           <Row key="about" icon="info" title={s.mnAbout} trailing={forward} onTap={() => void openAbout()} />,
+          server && (
+            <Row
+              key="contact"
+              icon="help"
+              title={s.mnContact}
+              trailing={forward}
+              onTap={() => void openContact()}
+            />
+          ),
           pages.terms != null && (
             <Row
               key="terms"
