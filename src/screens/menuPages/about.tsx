@@ -105,7 +105,11 @@ export function AboutScreen() {
   const { dark } = useKvTheme();
   return (
     <KvPage header={<KvHeader title={s.mnAbout} />}>
-      <img src={import.meta.env.BASE_URL + logoAsset(dark)} alt={s.mnGroupKovra} style={{ height: 48, alignSelf: 'center' }} />
+      <img
+        src={import.meta.env.BASE_URL + logoAsset(dark)}
+        alt={s.mnGroupKovra}
+        style={{ height: 48, alignSelf: 'center' }}
+      />
       <p style={{ ...KvText.heading, color: kv.brandText, textAlign: 'center', margin: 0 }}>{s.abMotto}</p>
       <p style={{ ...KvText.body, lineHeight: 1.9, color: kv.ink, margin: 0 }}>{s.abIntro}</p>
       <Card icon="goal" title={s.abVision}>

@@ -102,8 +102,8 @@ function Faq({ question, answer }: { question: string; answer: string }) {
               textAlign: 'start',
             }}
           >
-            <span dir="auto" style={{ ...KvText.body, fontWeight: 700, color: kv.ink, flex: '1 1 auto' }}>
-              {question}
+            <span style={{ ...KvText.body, fontWeight: 700, color: kv.ink, flex: '1 1 auto' }}>
+              <bdi>{question}</bdi>
             </span>
             <KvIcon
               name="expand"
