@@ -93,19 +93,6 @@ export interface NeighboursTexts {
   accBadTicket: string;
   accNoAccount: string;
   accOther: string;
-
-  tpStatus(offset: string, freezes: string, xp: string): string;
-  tpNextDay: string;
-  tpNextDayDone: string;
-  tpRefresh: string;
-  tpRefreshDone: string;
-  tpLevel: string;
-  tpLevelDone: string;
-  tpReset: string;
-  tpResetAsk: string;
-  tpResetText: string;
-  tpResetNo: string;
-  tpClose: string;
 }
 
 export const neighboursFa: NeighboursTexts = {
@@ -198,20 +185,6 @@ export const neighboursFa: NeighboursTexts = {
   accBadTicket: 'زمانش گذشت؛ دوباره کد بگیر.',
   accNoAccount: 'برای این شماره حسابی پیدا نشد.',
   accOther: 'یه مشکلی پیش اومد. کمی بعد دوباره امتحان کن.',
-
-  tpStatus: (offset, freezes, xp) =>
-    `فقط برای اجرای سناریوها. جلو بردن ساعت: ${offset} روز${sepFa}${freezes} فریز${sepFa}${xp} XP`,
-  tpNextDay: 'روز بعد',
-  tpNextDayDone: 'رفتیم فردا؛ نیمه‌شب پردازش شد.',
-  tpRefresh: 'حساب دوباره‌ی روز',
-  tpRefreshDone: 'روزها دوباره حساب شدن.',
-  tpLevel: 'یک «بله» تا سطح بعد',
-  tpLevelDone: 'حالا «بله» بزن تا سطحت بالا بره.',
-  tpReset: 'شروع از اول',
-  tpResetAsk: 'از اول شروع کنیم؟',
-  tpResetText: 'همه‌ی سؤال‌ها و جواب‌های این گوشی پاک می‌شن و اپ از اول شروع می‌شه.',
-  tpResetNo: 'انصراف',
-  tpClose: 'بستن',
 };
 
 export const neighboursEn: NeighboursTexts = {
@@ -304,18 +277,4 @@ export const neighboursEn: NeighboursTexts = {
   accBadTicket: 'That took too long. Ask for a new code.',
   accNoAccount: 'No account was found for this number.',
   accOther: 'Something went wrong. Try again a bit later.',
-
-  tpStatus: (offset, freezes, xp) =>
-    `For running scenarios only. Clock moved ahead: ${offset} days · ${freezes} freezes · ${xp} XP`,
-  tpNextDay: 'Next day',
-  tpNextDayDone: "It's tomorrow now; midnight was processed.",
-  tpRefresh: 'Settle the days again',
-  tpRefreshDone: 'The days were settled again.',
-  tpLevel: 'One “Yes” to the next level',
-  tpLevelDone: 'Now tap “Yes” to level up.',
-  tpReset: 'Start over',
-  tpResetAsk: 'Start over?',
-  tpResetText: 'Every question and answer on this phone is removed and the app starts from the beginning.',
-  tpResetNo: 'Cancel',
-  tpClose: 'Close',
 };

@@ -20,6 +20,7 @@ import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
 import { menuEn, menuFa, type MenuTexts } from './menu';
 import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
 import { inboxEn, inboxFa, type InboxTexts } from './inbox';
+import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
 
 export type LangCode = 'fa' | 'en';
 
@@ -43,7 +44,8 @@ export interface S
     NeighboursTexts,
     MenuTexts,
     TelegramTexts,
-    InboxTexts {
+    InboxTexts,
+    TestPanelTexts {
   readonly code: LangCode;
 }
 
@@ -68,6 +70,7 @@ export const SFa: S = {
   ...menuFa,
   ...telegramFa,
   ...inboxFa,
+  ...testPanelFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -90,6 +93,7 @@ export const SEn: S = {
   ...menuEn,
   ...telegramEn,
   ...inboxEn,
+  ...testPanelEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
