@@ -43,12 +43,6 @@ export interface NeighboursTexts {
   invDecline: string;
   invJoined(handle: string): string;
 
-  batTitle: string;
-  batHint: string;
-  batBrand: string;
-  batStep(n: string, text: string): string;
-  batPaths: string;
-
   phTitle: string;
   phAsk: string;
   phSmsHint: string;
@@ -133,12 +127,6 @@ export const neighboursFa: NeighboursTexts = {
   invAccept: 'قبول',
   invDecline: 'نه، ممنون',
   invJoined: (handle) => `به چالش ${handle} پیوستی؛ بهش خبر دادیم.`,
-
-  batTitle: 'راهنمای باتری',
-  batHint: 'بعضی گوشی‌ها برای صرفه‌جویی باتری اپ رو می‌بندن و یادآوری نمی‌رسه. برند گوشیت رو انتخاب کن.',
-  batBrand: 'برند گوشی',
-  batStep: (n, text) => `قدم ${n}: ${text}`,
-  batPaths: 'مسیرها در نسخه‌های مختلف فرق دارن؛ اگه اسمی رو پیدا نکردی، نزدیک‌ترینش رو انتخاب کن.',
 
   phTitle: 'شماره موبایل',
   phAsk: 'شماره موبایلت رو بنویس',
@@ -225,12 +213,6 @@ export const neighboursEn: NeighboursTexts = {
   invAccept: 'Accept',
   invDecline: 'No, thanks',
   invJoined: (handle) => `You joined ${handle}'s challenge; we let them know.`,
-
-  batTitle: 'Battery guide',
-  batHint: "Some phones close the app to save battery, so reminders don't arrive. Pick your phone brand.",
-  batBrand: 'Phone brand',
-  batStep: (n, text) => `Step ${n}: ${text}`,
-  batPaths: "Paths differ between versions; if you can't find a name, pick the closest one.",
 
   phTitle: 'Mobile number',
   phAsk: 'Your mobile number',

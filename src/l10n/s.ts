@@ -21,6 +21,7 @@ import { menuEn, menuFa, type MenuTexts } from './menu';
 import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
 import { inboxEn, inboxFa, type InboxTexts } from './inbox';
 import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
+import { batteryEn, batteryFa, type BatteryTexts } from './battery';
 
 export type LangCode = 'fa' | 'en';
 
@@ -45,7 +46,8 @@ export interface S
     MenuTexts,
     TelegramTexts,
     InboxTexts,
-    TestPanelTexts {
+    TestPanelTexts,
+    BatteryTexts {
   readonly code: LangCode;
 }
 
@@ -71,6 +73,7 @@ export const SFa: S = {
   ...telegramFa,
   ...inboxFa,
   ...testPanelFa,
+  ...batteryFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -94,6 +97,7 @@ export const SEn: S = {
   ...telegramEn,
   ...inboxEn,
   ...testPanelEn,
+  ...batteryEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
