@@ -233,3 +233,46 @@ test('a refused token shows on the backup row and signing in again mends it', as
   await expect(menu.getByRole('button', { name: 'پشتیبان و همگام‌سازی، همه‌چیز ذخیره شده' })).toBeVisible();
   expect(await kovra(page, (c) => c.syncError)).toBeNull();
 });
+
+test('a new version is offered once every three days, and Later is always there', async ({ page }) => {
+  service.control.setConfig({
+    sms: true,
+    latest: { version: '0.8.0', url: 'https://kovra.example/kovra.apk', build: 80 },
+    minimumBuild: 77,
+    stores: { direct: { version: '0.8.0', notes: '  Faster start.  ' } },
+  });
+  try {
+    await page.clock.install({ time: morning });
+    await page.goto(urlOf(preview!));
+    await page.getByRole('button', { name: 'شروع' }).click();
+    const tourDone = page.getByRole('button', { name: 'فهمیدم' });
+    await tourDone.waitFor({ timeout: 2000 }).then(
+      () => tourDone.click(),
+      () => {},
+    );
+    const sheet = page.getByRole('dialog', { name: 'نسخه‌ی تازه‌ی 0.8.0 اومده' });
+    await expect(sheet.getByRole('heading', { name: 'نسخه‌ی تازه‌ی \u2066۰.۸.۰\u2069 اومده' })).toBeVisible();
+    await expect(sheet.getByText('Faster start.', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('این نسخه دیگه پشتیبانی نمی‌شه. لطفاً نسخه‌ی تازه رو نصب کن.')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'دانلود نسخه‌ی تازه' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/update-fa-light.png' });
+    await sheet.getByRole('button', { name: 'بعداً' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const home = page.locator('nav.kv-home-bar');
+    const day = 24 * 3600 * 1000;
+    for (const [days, asked] of [
+      [0, false],
+      [2, false],
+      [3, true],
+    ] as const) {
+      await page.clock.setSystemTime(new Date(morning.getTime() + days * day));
+      await page.reload();
+      await expect(home).toBeVisible();
+      await page.clock.runFor(1500);
+      await expect(sheet).toHaveCount(asked ? 1 : 0);
+    }
+  } finally {
+    service.control.setConfig({ sms: true, stores: {} });
+  }
+});
