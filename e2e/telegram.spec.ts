@@ -255,7 +255,8 @@ test('a new version is offered once every three days, and Later is always there'
     await expect(sheet.getByText('Faster start.', { exact: true })).toBeVisible();
     await expect(sheet.getByText('این نسخه دیگه پشتیبانی نمی‌شه. لطفاً نسخه‌ی تازه رو نصب کن.')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'دانلود نسخه‌ی تازه' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/update-fa-light.png' });
+    await page.clock.runFor(500);
+    await page.screenshot({ path: 'test-results/shots/update-fa-light.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: 'بعداً' }).click();
     await expect(sheet).toHaveCount(0);
 
