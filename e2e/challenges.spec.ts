@@ -326,7 +326,7 @@ test('two friends: invited, joined, answering side by side, a cheer, and one lea
 
   // The cheer reaches B's inbox: the bell counts it once the app opens again.
   await b.page.reload();
-  await expect(b.page.getByRole('button', { name: b.s.inboxBellNew(digits('fa', '1')) })).toBeVisible();
+  await expect(b.page.getByRole('button', { name: b.s.ibBellNew(digits('fa', '1')) })).toBeVisible();
   const news = await b.page.evaluate(() =>
     (window as unknown as { kovra: { news: { kind: string; body: string }[] } }).kovra.news.map((n) => [
       n.kind,

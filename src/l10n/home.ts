@@ -1,5 +1,5 @@
 // Texts of the app root, the splash, the home shell and its tab bar, and the least forms of
-// the onboarding, menu and update pages.
+// the onboarding and menu pages.
 export interface ShellTexts {
   /** Title of the app (document title, task switcher). */
   appTitle: string;
@@ -19,10 +19,6 @@ export interface ShellTexts {
   newQuestionCreated: string;
   onboardingStart: string;
   menuTitle: string;
-  updateTitle: string;
-  updateBody(version: string): string;
-  updateAccept: string;
-  updateLater: string;
   tourDone: string;
 }
 
@@ -41,10 +37,6 @@ export const shellFa: ShellTexts = {
   newQuestionCreated: 'سؤال تازه ساخته شد.',
   onboardingStart: 'شروع',
   menuTitle: 'منو',
-  updateTitle: 'نسخه‌ی تازه',
-  updateBody: (version) => `نسخه‌ی ${version} آماده‌ست.`,
-  updateAccept: 'به‌روزرسانی',
-  updateLater: 'الان نه',
   tourDone: 'فهمیدم',
 };
 
@@ -63,9 +55,5 @@ export const shellEn: ShellTexts = {
   newQuestionCreated: 'New question created.',
   onboardingStart: 'Start',
   menuTitle: 'Menu',
-  updateTitle: 'New version',
-  updateBody: (version) => `Version ${version} is ready.`,
-  updateAccept: 'Update',
-  updateLater: 'Not now',
   tourDone: 'Got it',
 };

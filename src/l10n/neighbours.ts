@@ -1,18 +1,10 @@
 // Texts of the pages the daily screens open: the battery guide, the phone and e-mail pages,
 // the account error messages and the test panel. Numbers, handles and numbers of phones come
 // in already formatted (and wrapped in directional isolates where they need it).
-import { sepFa } from '../core/format';
 
 export interface NeighboursTexts {
   /** While a form's call runs. */
   nbBusy: string;
-
-
-  batTitle: string;
-  batHint: string;
-  batBrand: string;
-  batStep(n: string, text: string): string;
-  batPaths: string;
 
   phTitle: string;
   phAsk: string;
@@ -58,30 +50,10 @@ export interface NeighboursTexts {
   accBadTicket: string;
   accNoAccount: string;
   accOther: string;
-
-  tpStatus(offset: string, freezes: string, xp: string): string;
-  tpNextDay: string;
-  tpNextDayDone: string;
-  tpRefresh: string;
-  tpRefreshDone: string;
-  tpLevel: string;
-  tpLevelDone: string;
-  tpReset: string;
-  tpResetAsk: string;
-  tpResetText: string;
-  tpResetNo: string;
-  tpClose: string;
 }
 
 export const neighboursFa: NeighboursTexts = {
   nbBusy: 'یه لحظه…',
-
-
-  batTitle: 'راهنمای باتری',
-  batHint: 'بعضی گوشی‌ها برای صرفه‌جویی باتری اپ رو می‌بندن و یادآوری نمی‌رسه. برند گوشیت رو انتخاب کن.',
-  batBrand: 'برند گوشی',
-  batStep: (n, text) => `قدم ${n}: ${text}`,
-  batPaths: 'مسیرها در نسخه‌های مختلف فرق دارن؛ اگه اسمی رو پیدا نکردی، نزدیک‌ترینش رو انتخاب کن.',
 
   phTitle: 'شماره موبایل',
   phAsk: 'شماره موبایلت رو بنویس',
@@ -128,31 +100,10 @@ export const neighboursFa: NeighboursTexts = {
   accBadTicket: 'زمانش گذشت؛ دوباره کد بگیر.',
   accNoAccount: 'برای این شماره حسابی پیدا نشد.',
   accOther: 'یه مشکلی پیش اومد. کمی بعد دوباره امتحان کن.',
-
-  tpStatus: (offset, freezes, xp) =>
-    `فقط برای اجرای سناریوها. جلو بردن ساعت: ${offset} روز${sepFa}${freezes} فریز${sepFa}${xp} XP`,
-  tpNextDay: 'روز بعد',
-  tpNextDayDone: 'رفتیم فردا؛ نیمه‌شب پردازش شد.',
-  tpRefresh: 'حساب دوباره‌ی روز',
-  tpRefreshDone: 'روزها دوباره حساب شدن.',
-  tpLevel: 'یک «بله» تا سطح بعد',
-  tpLevelDone: 'حالا «بله» بزن تا سطحت بالا بره.',
-  tpReset: 'شروع از اول',
-  tpResetAsk: 'از اول شروع کنیم؟',
-  tpResetText: 'همه‌ی سؤال‌ها و جواب‌های این گوشی پاک می‌شن و اپ از اول شروع می‌شه.',
-  tpResetNo: 'انصراف',
-  tpClose: 'بستن',
 };
 
 export const neighboursEn: NeighboursTexts = {
   nbBusy: 'One moment…',
-
-
-  batTitle: 'Battery guide',
-  batHint: "Some phones close the app to save battery, so reminders don't arrive. Pick your phone brand.",
-  batBrand: 'Phone brand',
-  batStep: (n, text) => `Step ${n}: ${text}`,
-  batPaths: "Paths differ between versions; if you can't find a name, pick the closest one.",
 
   phTitle: 'Mobile number',
   phAsk: 'Your mobile number',
@@ -199,18 +150,4 @@ export const neighboursEn: NeighboursTexts = {
   accBadTicket: 'That took too long. Ask for a new code.',
   accNoAccount: 'No account was found for this number.',
   accOther: 'Something went wrong. Try again a bit later.',
-
-  tpStatus: (offset, freezes, xp) =>
-    `For running scenarios only. Clock moved ahead: ${offset} days · ${freezes} freezes · ${xp} XP`,
-  tpNextDay: 'Next day',
-  tpNextDayDone: "It's tomorrow now; midnight was processed.",
-  tpRefresh: 'Settle the days again',
-  tpRefreshDone: 'The days were settled again.',
-  tpLevel: 'One “Yes” to the next level',
-  tpLevelDone: 'Now tap “Yes” to level up.',
-  tpReset: 'Start over',
-  tpResetAsk: 'Start over?',
-  tpResetText: 'Every question and answer on this phone is removed and the app starts from the beginning.',
-  tpResetNo: 'Cancel',
-  tpClose: 'Close',
 };

@@ -39,3 +39,23 @@ describe('lookupS', () => {
     expect(SFa.qsBest('۰', '۰')).toBe('بهترین زنجیره ۰ روز | ۰ مدال');
   });
 });
+
+describe('the text tables', () => {
+  it('name every text once: a later table would silently replace an earlier one', () => {
+    const tables = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./s.ts'], {
+      eager: true,
+    });
+    // A file may export parts of its own table too; a text counts once per file.
+    const owners = new Map<string, Set<string>>();
+    for (const [file, module] of Object.entries(tables)) {
+      for (const [name, table] of Object.entries(module)) {
+        if (!name.endsWith('Fa') || typeof table !== 'object' || table === null) continue;
+        for (const key of Object.keys(table)) owners.set(key, (owners.get(key) ?? new Set()).add(file));
+      }
+    }
+    expect(owners.size).toBeGreaterThan(100);
+    expect(
+      [...owners].filter(([, files]) => files.size > 1).map(([key, files]) => [key, [...files]]),
+    ).toEqual([]);
+  });
+});

@@ -6,7 +6,6 @@ import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './home';
 import { todayEn, todayFa, type TodayTexts } from './today';
-import { friendsEn, friendsFa, type FriendsTexts } from './friends';
 import { startupEn, startupFa, type StartupTexts } from './splash';
 import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './newQuestion';
 import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
@@ -22,6 +21,11 @@ import { reportEn, reportFa, type ReportTexts } from './report';
 import { profileEn, profileFa, type ProfileTexts } from './profile';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
 import { gardenEn, gardenFa, type GardenTexts } from './garden';
+import { menuEn, menuFa, type MenuTexts } from './menu';
+import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
+import { inboxEn, inboxFa, type InboxTexts } from './inbox';
+import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
+import { batteryEn, batteryFa, type BatteryTexts } from './battery';
 
 export type LangCode = 'fa' | 'en';
 
@@ -33,7 +37,6 @@ export interface S
     ShellTexts,
     TodayTexts,
     StartupTexts,
-    FriendsTexts,
     NewQuestionTexts,
     QuestionsTexts,
     ChallengesTexts,
@@ -47,7 +50,12 @@ export interface S
     ReportTexts,
     ProfileTexts,
     NeighboursTexts,
-    GardenTexts {
+    GardenTexts,
+    MenuTexts,
+    TelegramTexts,
+    InboxTexts,
+    TestPanelTexts,
+    BatteryTexts {
   readonly code: LangCode;
 }
 
@@ -58,7 +66,6 @@ export const SFa: S = {
   ...designFa,
   ...shellFa,
   ...todayFa,
-  ...friendsFa,
   ...startupFa,
   ...newQuestionFa,
   ...questionsFa,
@@ -74,6 +81,11 @@ export const SFa: S = {
   ...profileFa,
   ...neighboursFa,
   ...gardenFa,
+  ...menuFa,
+  ...telegramFa,
+  ...inboxFa,
+  ...testPanelFa,
+  ...batteryFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -82,7 +94,6 @@ export const SEn: S = {
   ...designEn,
   ...shellEn,
   ...todayEn,
-  ...friendsEn,
   ...startupEn,
   ...newQuestionEn,
   ...questionsEn,
@@ -98,6 +109,11 @@ export const SEn: S = {
   ...profileEn,
   ...neighboursEn,
   ...gardenEn,
+  ...menuEn,
+  ...telegramEn,
+  ...inboxEn,
+  ...testPanelEn,
+  ...batteryEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

@@ -1,1 +1,1 @@
-export { InboxBell, openPage } from './inbox';
+export { openPage } from './inbox';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Reminders } from '../../data/reminders';
 import { makeState } from '../../../test/fixtures/questions';
 import { Use } from '../../core/model';
 import type { AppController } from '../../data/store';
@@ -15,6 +16,7 @@ const frame = () => act(() => new Promise((r) => requestAnimationFrame(r)));
 
 beforeAll(loadCatalog);
 afterEach(() => {
+  vi.restoreAllMocks();
   batteryDevice.port = browserDevice;
   unmount(controller);
   controller = null;
@@ -58,11 +60,11 @@ describe('BatteryScreen', () => {
     open();
     const picker = screen.getByRole('group', { name: 'Phone brand' });
     expect(await screen.findByRole('button', { name: 'Xiaomi', pressed: true })).toBeTruthy();
-    expect(screen.getAllByRole('region', { name: /^Step [123]: / })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Step [123]: / })).toHaveLength(3);
     fireEvent.click(picker.querySelector('[aria-label="Samsung"]')!);
     expect(screen.getByRole('button', { name: 'Samsung', pressed: true })).toBeTruthy();
     expect(
-      screen.getByRole('region', { name: 'Step 1: Open Settings, go to Apps and tap Kovra.' }),
+      screen.getByRole('button', { name: 'Step 1: Open Settings, go to Apps and tap Kovra.', pressed: true }),
     ).toBeTruthy();
   });
 
@@ -71,6 +73,28 @@ describe('BatteryScreen', () => {
     open('fa');
     await frame();
     expect(screen.getByRole('button', { name: 'سامسونگ', pressed: true })).toBeTruthy();
-    expect(screen.getByRole('region', { name: /^قدم ۱: / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^قدم ۱: /, pressed: true })).toBeTruthy();
+  });
+
+  it('walks the steps, goes back to step 1 on another brand, and sends a test reminder', async () => {
+    batteryDevice.port = fakeDevice(null);
+    const test = vi.spyOn(Reminders.instance, 'testNow').mockResolvedValue(false);
+    open('en');
+    await frame();
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }));
+    expect(screen.getByRole('button', { name: /^Step 3: /, pressed: true })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Send a test reminder' }));
+    await waitFor(() =>
+      expect(test).toHaveBeenCalledWith('Kovra', expect.stringMatching(/^This is a test/), 'en'),
+    );
+    expect(await screen.findByText(/^Notifications are off for Kovra/)).toBeTruthy();
+    // Step 1 again from step 3: no ticks, step 1 current.
+    fireEvent.click(screen.getByRole('button', { name: /^Step 1: / }));
+    expect(screen.getByRole('button', { name: /^Step 1: /, pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next step' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xiaomi' }));
+    expect(screen.getByRole('button', { name: /^Step 1: /, pressed: true })).toBeTruthy();
   });
 });

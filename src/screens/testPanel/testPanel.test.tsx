@@ -6,6 +6,7 @@ import * as levels from '../../core/levels';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { showKvSheet } from '../../design/sheet';
+import { ApiError } from '../../data/apiTypes';
 import { TestPanel } from './testPanel';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
@@ -56,5 +57,21 @@ describe('TestPanel', () => {
       }),
     );
     await waitFor(() => expect(reset).toHaveBeenCalledOnce());
+  });
+
+  it('when signed in, starts over by signing out, and says so when that cannot finish', async () => {
+    const c = await open();
+    c.state.token = 'secret-token';
+    const reset = vi.spyOn(c, 'reset').mockResolvedValue();
+    const logout = vi.spyOn(c, 'logout').mockRejectedValue(new ApiError('offline'));
+    fireEvent.click(screen.getByRole('button', { name: 'Start over' }));
+    const ask = await screen.findByRole('dialog', { name: 'Start over?' });
+    expect(within(ask).getByText(/signed out first/)).toBeTruthy();
+    fireEvent.click(within(ask).getByRole('button', { name: 'Start over' }));
+    await waitFor(() => expect(logout).toHaveBeenCalledOnce());
+    expect(reset).not.toHaveBeenCalled();
+    expect(
+      await screen.findByText("Not everything is saved yet; try again when you're online."),
+    ).toBeTruthy();
   });
 });

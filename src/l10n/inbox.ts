@@ -1,0 +1,146 @@
+// Texts of the bell, the notifications page, the support page, the contact page and the
+// feedback sheet. Counts come in already formatted.
+
+export interface InboxTexts {
+  ibTitle: string;
+  ibBellNew(n: string): string;
+  ibEmpty: string;
+  ibNew: string;
+  ibTagUpdate: string;
+  ibTagFeature: string;
+  ibTagTip: string;
+  ibTagSocial: string;
+  ibTagSupport: string;
+  ibFromTeam: string;
+  ibAnswer: string;
+  ibYourMessage: string;
+  ibOpenThread: string;
+  ibQuestionMade: string;
+  ibBtnNewQuestion: string;
+  ibBtnProgress: string;
+  ibBtnChallenges: string;
+  ibBtnLanguage: string;
+  ibBtnBattery: string;
+  ibBtnMenu: string;
+  ibBtnSupport: string;
+  ibBtnUpdate: string;
+
+  spTitle: string;
+  spIntro: string;
+  spNone: string;
+  spOpen: string;
+  spAnswered: string;
+  spClosed: string;
+  spTeam: string;
+  spNewMessage: string;
+  contactTitle: string;
+  chFeedback: string;
+  chFeedbackSub: string;
+  chSupportSub: string;
+  chEmail: string;
+  chPhone: string;
+  chFaq: string;
+
+  fbTitle: string;
+  fbField: string;
+  fbNote: string;
+  fbSend: string;
+  fbQueued: string;
+  fbThanks: string;
+}
+
+export const inboxFa: InboxTexts = {
+  ibTitle: 'اطلاع‌رسانی‌ها',
+  ibBellNew: (n) => `اطلاع‌رسانی‌ها، ${n} مورد تازه`,
+  ibEmpty: 'هنوز خبری نیست. آپدیت‌ها، ویژگی‌های تازه و جواب‌های پشتیبانی اینجا میان.',
+  ibNew: 'تازه',
+  ibTagUpdate: 'آپدیت',
+  ibTagFeature: 'ویژگی تازه',
+  ibTagTip: 'نکته',
+  ibTagSocial: 'دوستان',
+  ibTagSupport: 'پشتیبانی',
+  ibFromTeam: 'پیام از تیم کورا',
+  ibAnswer: 'جواب پشتیبانی کورا',
+  ibYourMessage: 'پیامت: ',
+  ibOpenThread: 'دیدن گفت‌وگو',
+  ibQuestionMade: 'سؤال تازه ساخته شد.',
+  ibBtnNewQuestion: 'ساختن سؤال',
+  ibBtnProgress: 'پیشرفت',
+  ibBtnChallenges: 'دیدن چالش',
+  ibBtnLanguage: 'زبان',
+  ibBtnBattery: 'راهنمای باتری',
+  ibBtnMenu: 'منو',
+  ibBtnSupport: 'پیام به پشتیبانی',
+  ibBtnUpdate: 'دانلود',
+
+  spTitle: 'پشتیبانی',
+  spIntro: 'پیامت رو بنویس؛ جواب تیم کورا همین‌جا و در اطلاع‌رسانی‌ها میاد.',
+  spNone: 'هنوز پیامی نفرستادی.',
+  spOpen: 'منتظر جواب',
+  spAnswered: 'جواب داده شد',
+  spClosed: 'بسته شد',
+  spTeam: 'تیم کورا',
+  spNewMessage: 'پیام تازه',
+  contactTitle: 'تماس با کورا',
+  chFeedback: 'ارسال بازخورد',
+  chFeedbackSub: 'پیشنهاد، مشکل یا هر چیزی که به ذهنت می‌رسه',
+  chSupportSub: 'پیام‌هات و جواب‌های تیم کورا',
+  chEmail: 'ایمیل',
+  chPhone: 'تلفن',
+  chFaq: 'پرسش‌های پرتکرار',
+
+  fbTitle: 'ارسال بازخورد',
+  fbField: 'پیامت',
+  fbNote: 'نسخه‌ی اپ و مدل گوشی هم همراه پیام فرستاده می‌شه.',
+  fbSend: 'ارسال',
+  fbQueued: 'ذخیره شد؛ با اینترنت فرستاده می‌شه.',
+  fbThanks: 'ممنون! پیامت رسید.',
+};
+
+export const inboxEn: InboxTexts = {
+  ibTitle: 'Notifications',
+  ibBellNew: (n) => `Notifications, ${n} new`,
+  ibEmpty: 'Nothing here yet. Updates, new features and support answers show up here.',
+  ibNew: 'New',
+  ibTagUpdate: 'Update',
+  ibTagFeature: 'New feature',
+  ibTagTip: 'Tip',
+  ibTagSocial: 'Friends',
+  ibTagSupport: 'Support',
+  ibFromTeam: 'A message from the Kovra team',
+  ibAnswer: 'An answer from Kovra support',
+  ibYourMessage: 'Your message: ',
+  ibOpenThread: 'Open the conversation',
+  ibQuestionMade: 'New question created.',
+  ibBtnNewQuestion: 'Create question',
+  ibBtnProgress: 'Progress',
+  ibBtnChallenges: 'See challenge',
+  ibBtnLanguage: 'Language',
+  ibBtnBattery: 'Battery guide',
+  ibBtnMenu: 'Menu',
+  ibBtnSupport: 'Message support',
+  ibBtnUpdate: 'Download',
+
+  spTitle: 'Support',
+  spIntro: "Write your message; the Kovra team's answer comes here and in Notifications.",
+  spNone: "You haven't sent a message yet.",
+  spOpen: 'Waiting for an answer',
+  spAnswered: 'Answered',
+  spClosed: 'Closed',
+  spTeam: 'Kovra team',
+  spNewMessage: 'New message',
+  contactTitle: 'Contact Kovra',
+  chFeedback: 'Send feedback',
+  chFeedbackSub: 'An idea, a problem or anything on your mind',
+  chSupportSub: "Your messages and the Kovra team's answers",
+  chEmail: 'Email',
+  chPhone: 'Phone',
+  chFaq: 'FAQ',
+
+  fbTitle: 'Send feedback',
+  fbField: 'Your message',
+  fbNote: 'The app version and phone model are sent with your message.',
+  fbSend: 'Send',
+  fbQueued: "Saved; it goes out when you're online.",
+  fbThanks: 'Thanks! We got your message.',
+};

@@ -1,0 +1,7 @@
+import type { AppController } from '../../data/store';
+import type { S } from '../../l10n';
+
+/** The Menu row's subtitle. */
+export function telegramRowText(s: S, controller: AppController): string {
+  return controller.telegramLinked ? s.tgRowLinked : s.tgRowNot;
+}
