@@ -2,6 +2,7 @@
 // own (an interface plus its Persian and English tables); S is their union, so a text
 // missing from either language fails the type check.
 import { tourEn, tourFa, type TourTexts } from './tour';
+import { accountEn, accountFa, type AccountTexts } from './account';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './home';
@@ -37,7 +38,8 @@ export interface S
     PauseTexts,
     NudgesTexts,
     MomentsTexts,
-    NeighboursTexts {
+    NeighboursTexts,
+    AccountTexts {
   readonly code: LangCode;
 }
 
@@ -59,6 +61,7 @@ export const SFa: S = {
   ...nudgesFa,
   ...momentsFa,
   ...neighboursFa,
+  ...accountFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -78,6 +81,7 @@ export const SEn: S = {
   ...nudgesEn,
   ...momentsEn,
   ...neighboursEn,
+  ...accountEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
