@@ -1,5 +1,5 @@
-// The onboarding flow. For now a welcome page, then the account (by password or by a texted
-// code), then home.
+// The onboarding flow. For now a welcome page whose Start goes home; from it the account
+// (by password or by a texted code) can be made or signed in to first.
 import { useState } from 'react';
 import { useController } from '../../appScope';
 import type { AppController } from '../../data/store';
@@ -99,7 +99,8 @@ export function OnboardingFlow() {
         <p style={{ ...KvText.heading, color: kv.inkMuted, margin: 0 }}>{s.splashQuote}</p>
       </div>
       <div style={{ width: '100%', maxWidth: 480, marginInline: 'auto' }}>
-        <KvButton label={s.onboardingStart} expand onPressed={() => start(false)} />
+        <KvButton label={s.onboardingStart} expand onPressed={() => finishOnboarding(controller)} />
+        <KvButton kind="text" expand label={s.acSignUpTitle} onPressed={() => start(false)} />
         {hasServer && <KvButton kind="text" expand label={s.acHaveAccount} onPressed={() => start(true)} />}
       </div>
     </main>
