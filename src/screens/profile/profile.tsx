@@ -11,6 +11,7 @@ import { S } from '../../l10n';
 import { apiMessage } from '../account';
 import { homeTab, Tab } from '../nav';
 import { TabHeader } from '../nav';
+import { openProfileEdit } from '../profileEdit';
 
 export function ProfileScreen() {
   const controller = useController();
@@ -31,6 +32,16 @@ export function ProfileScreen() {
           actions={
             signedIn
               ? [
+                  ...(controller.state.token !== null
+                    ? [
+                        <KvIconButton
+                          key="edit"
+                          icon="edit"
+                          label={s.peTitle}
+                          onTap={() => void openProfileEdit()}
+                        />,
+                      ]
+                    : []),
                   <KvIconButton
                     key="logout"
                     icon="logout"
