@@ -51,16 +51,9 @@ function Row({
             <span style={{ ...KvText.body, fontWeight: 600, color: kv.ink }}>{label}</span>
             {value !== '' && (
               <span
-                dir={ltr ? 'ltr' : undefined}
-                style={{
-                  ...KvText.small,
-                  color: kv.inkMuted,
-                  overflowWrap: 'anywhere',
-                  textAlign: 'start',
-                  unicodeBidi: 'isolate',
-                }}
+                style={{ ...KvText.small, color: kv.inkMuted, overflowWrap: 'anywhere', textAlign: 'start' }}
               >
-                {value}
+                {ltr ? <bdi dir="ltr">{value}</bdi> : value}
               </span>
             )}
           </div>
