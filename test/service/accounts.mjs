@@ -250,10 +250,8 @@ export const accountRoutes = [
     method: 'POST',
     path: /^me\/phone\/send$/,
     auth: 'yes',
-    run: ({ state, body, ...ctx }) => {
-      // Whose number it is is told only after the code check, so sending reveals nothing.
-      return sendSms(state, text(body, 'phone'));
-    },
+    // Whose number it is is told only after the code check, so sending reveals nothing.
+    run: ({ state, body }) => sendSms(state, text(body, 'phone')),
   },
   {
     method: 'POST',
