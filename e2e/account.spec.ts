@@ -249,6 +249,23 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
   );
 });
 
+test('signs up with a number: the code, then a name and password for the new account', async ({ page }) => {
+  await fresh(page, 'fa');
+  await page.getByRole('button', { name: 'ثبت‌نام' }).click();
+  await expect(page.getByText('شماره‌ت فقط برای ورود به کار می‌ره و کسی نمی‌بینه‌ش.').first()).toBeVisible();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('۰۹۱۲ ۹۹۹ ۰۰۰۰');
+  await page.getByRole('button', { name: 'فرستادن کد' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(service.control.smsCode('09129990000')!);
+  await expect(page.getByRole('button', { name: 'ساخت حساب' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حساب دارم، وارد می‌شم' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill('pari_9');
+  await page.getByLabel('رمز', { exact: true }).fill('secret-9');
+  await page.getByRole('button', { name: 'ساخت حساب' }).click();
+  await expect(tabBar(page)).toBeVisible();
+  const token = await api.login('pari_9', 'secret-9');
+  expect(await api.account(token)).toMatchObject({ phone: '09129990000' });
+});
+
 test('recovers a password by a texted code', async ({ page }) => {
   const token = await newAccount('omid_3', 'secret-3');
   await withPhone(token, '09123334444');
