@@ -134,6 +134,12 @@ async function skipTour(page: Page): Promise<void> {
   }
 }
 
+/** The code last texted to `phone`, once the service has sent one. */
+async function texted(phone: string): Promise<string> {
+  await expect.poll(() => service.control.smsCode(phone)).not.toBeNull();
+  return service.control.smsCode(phone)!;
+}
+
 async function newAccount(username: string, password: string): Promise<string> {
   await api.register(username, password);
   return api.login(username, password);
@@ -226,7 +232,7 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
   const code = page.getByRole('textbox', { name: 'Verification code' });
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
   await expect(page.getByText('Send again in 2:00')).toBeVisible();
-  const sent = service.control.smsCode('09121112222')!;
+  const sent = await texted('09121112222');
   await code.fill(sent === '000000' ? '111111' : '000000');
   await expect(page.getByText('That code is wrong.')).toBeVisible();
   await expect(code).toHaveValue('');
@@ -241,7 +247,7 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
   await page.getByRole('button', { name: 'Send again' }).click();
   await expect(page.getByText('Send again in 2:00')).toBeVisible();
   // Pasted whole, in Persian digits: checked at once.
-  const fresh6 = service.control.smsCode('09121112222')!;
+  const fresh6 = await texted('09121112222');
   await code.fill(fresh6.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
   await expect(tabBar(page)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { kovra: TestController }).kovra.state.user)).toBe(
@@ -255,7 +261,7 @@ test('signs up with a number: the code, then a name and password for the new acc
   await expect(page.getByText('شماره‌ت فقط برای ورود به کار می‌ره و کسی نمی‌بینه‌ش.').first()).toBeVisible();
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('۰۹۱۲ ۹۹۹ ۰۰۰۰');
   await page.getByRole('button', { name: 'فرستادن کد' }).click();
-  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(service.control.smsCode('09129990000')!);
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await texted('09129990000'));
   await expect(page.getByRole('button', { name: 'ساخت حساب' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'حساب دارم، وارد می‌شم' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill('pari_9');
@@ -278,9 +284,7 @@ test('recovers a password by a texted code', async ({ page }) => {
   await layer.getByRole('textbox', { name: 'Mobile number' }).fill('09123334444');
   service.control.advance(121_000);
   await layer.getByRole('button', { name: 'Send code' }).click();
-  await layer
-    .getByRole('textbox', { name: 'Verification code' })
-    .fill(service.control.smsCode('09123334444')!);
+  await layer.getByRole('textbox', { name: 'Verification code' }).fill(await texted('09123334444'));
   await layer.getByLabel('New password', { exact: true }).fill('better-3');
   await layer.getByLabel('Repeat the new password', { exact: true }).fill('better-4');
   await layer.getByRole('button', { name: 'Save the new password' }).click();
@@ -371,9 +375,9 @@ test('changes the name, the password, the backup e-mail and the number', async (
   await expect(send).toBeDisabled();
   await form.getByRole('textbox', { name: 'Email' }).fill('reza@example.ir');
   await send.click();
-  await form
-    .getByRole('textbox', { name: 'Verification code' })
-    .fill(service.control.mailCode('reza@example.ir')!);
+  const mailCode = form.getByRole('textbox', { name: 'Verification code' });
+  await expect(mailCode).toBeVisible();
+  await mailCode.fill(service.control.mailCode('reza@example.ir')!);
   await form.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/Your email is confirmed/)).toBeVisible();
   await edit.getByRole('button', { name: 'Email address, reza@example.ir' }).click();
@@ -386,9 +390,7 @@ test('changes the name, the password, the backup e-mail and the number', async (
   await form.getByRole('textbox', { name: 'Mobile number' }).fill('0912 555 6666');
   service.control.advance(121_000);
   await form.getByRole('button', { name: 'Send code' }).click();
-  await form
-    .getByRole('textbox', { name: 'Verification code' })
-    .fill(service.control.smsCode('09125556666')!);
+  await form.getByRole('textbox', { name: 'Verification code' }).fill(await texted('09125556666'));
   await expect(page.getByText('Your number is saved.')).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Mobile number, 09125556666' })).toBeVisible();
 });
