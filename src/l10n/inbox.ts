@@ -1,5 +1,5 @@
-// Texts of the bell, the notifications page, the support page, the contact page and the
-// feedback sheet. Counts come in already formatted.
+// Texts of the bell, the notifications page, the support page and the contact page. Counts
+// come in already formatted.
 
 export interface InboxTexts {
   ibTitle: string;
@@ -40,13 +40,6 @@ export interface InboxTexts {
   chEmail: string;
   chPhone: string;
   chFaq: string;
-
-  fbTitle: string;
-  fbField: string;
-  fbNote: string;
-  fbSend: string;
-  fbQueued: string;
-  fbThanks: string;
 }
 
 export const inboxFa: InboxTexts = {
@@ -88,13 +81,6 @@ export const inboxFa: InboxTexts = {
   chEmail: 'ایمیل',
   chPhone: 'تلفن',
   chFaq: 'پرسش‌های پرتکرار',
-
-  fbTitle: 'ارسال بازخورد',
-  fbField: 'پیامت',
-  fbNote: 'نسخه‌ی اپ و مدل گوشی هم همراه پیام فرستاده می‌شه.',
-  fbSend: 'ارسال',
-  fbQueued: 'ذخیره شد؛ با اینترنت فرستاده می‌شه.',
-  fbThanks: 'ممنون! پیامت رسید.',
 };
 
 export const inboxEn: InboxTexts = {
@@ -136,11 +122,4 @@ export const inboxEn: InboxTexts = {
   chEmail: 'Email',
   chPhone: 'Phone',
   chFaq: 'FAQ',
-
-  fbTitle: 'Send feedback',
-  fbField: 'Your message',
-  fbNote: 'The app version and phone model are sent with your message.',
-  fbSend: 'Send',
-  fbQueued: "Saved; it goes out when you're online.",
-  fbThanks: 'Thanks! We got your message.',
 };

@@ -1,27 +1,6 @@
 // Texts of the Menu and its small pages: theme, language, terms and about. Versions come in
 // already wrapped in directional isolates where they sit inside Persian text.
 
-export interface SignInAgainTexts {
-  siTitle: string;
-  siPassword: string;
-  siButton: string;
-  siCancel: string;
-}
-
-export const signInAgainFa: SignInAgainTexts = {
-  siTitle: 'ورود به حساب',
-  siPassword: 'رمز',
-  siButton: 'ورود',
-  siCancel: 'انصراف',
-};
-
-export const signInAgainEn: SignInAgainTexts = {
-  siTitle: 'Sign in',
-  siPassword: 'Password',
-  siButton: 'Sign in',
-  siCancel: 'Cancel',
-};
-
 export interface UpdateTexts {
   upSays: string;
   upSaysForced: string;
@@ -53,7 +32,7 @@ export const updateEn: UpdateTexts = {
   upLater: 'Later',
 };
 
-export interface MenuTexts extends SignInAgainTexts, UpdateTexts {
+export interface MenuTexts extends UpdateTexts {
   mnGroupApp: string;
   mnGroupKovra: string;
   mnGroupFollow: string;
@@ -120,7 +99,6 @@ export interface MenuTexts extends SignInAgainTexts, UpdateTexts {
 }
 
 export const menuFa: MenuTexts = {
-  ...signInAgainFa,
   ...updateFa,
   mnGroupApp: 'تنظیمات اپلیکیشن',
   mnGroupKovra: 'کورا',
@@ -190,7 +168,6 @@ export const menuFa: MenuTexts = {
 };
 
 export const menuEn: MenuTexts = {
-  ...signInAgainEn,
   ...updateEn,
   mnGroupApp: 'App settings',
   mnGroupKovra: 'Kovra',

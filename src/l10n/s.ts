@@ -2,6 +2,7 @@
 // own (an interface plus its Persian and English tables); S is their union, so a text
 // missing from either language fails the type check.
 import { tourEn, tourFa, type TourTexts } from './tour';
+import { accountEn, accountFa, type AccountTexts } from './account';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './home';
@@ -55,7 +56,8 @@ export interface S
     TelegramTexts,
     InboxTexts,
     TestPanelTexts,
-    BatteryTexts {
+    BatteryTexts,
+    AccountTexts {
   readonly code: LangCode;
 }
 
@@ -86,6 +88,7 @@ export const SFa: S = {
   ...inboxFa,
   ...testPanelFa,
   ...batteryFa,
+  ...accountFa,
 };
 export const SEn: S = {
   code: 'en',
@@ -114,6 +117,7 @@ export const SEn: S = {
   ...inboxEn,
   ...testPanelEn,
   ...batteryEn,
+  ...accountEn,
 };
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.

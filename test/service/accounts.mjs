@@ -8,7 +8,9 @@ import {
   checkPhone,
   codeLifeMs,
   emailPattern,
+  guessRefusal,
   hashPassword,
+  loginTries,
   issueToken,
   makeUser,
   me,
@@ -23,6 +25,7 @@ import {
   userNamed,
   userWithPhone,
   usernamePattern,
+  wrongGuess,
 } from './store.mjs';
 
 /**
@@ -45,9 +48,17 @@ export const accountRoutes = [
     path: /^auth\/login$/,
     auth: 'no',
     run: async ({ state, body }) => {
-      const user = userNamed(state, text(body, 'username'));
+      const name = text(body, 'username');
+      const user = userNamed(state, name);
       const password = text(body, 'password');
-      if (!user || !(await passwordMatches(user, password))) throw new Refusal(401, 'bad_login');
+      const key = name.toLowerCase();
+      const fails = state.loginFails.get(key) ?? 0;
+      if (fails >= loginTries) throw new Refusal(429, 'throttled');
+      if (!user || !(await passwordMatches(user, password))) {
+        state.loginFails.set(key, fails + 1);
+        throw new Refusal(401, 'bad_login');
+      }
+      state.loginFails.delete(key);
       return signedIn(state, user);
     },
   },
@@ -121,7 +132,10 @@ export const accountRoutes = [
       const sent = user ? state.resetCodes.get(user.username.toLowerCase()) : undefined;
       if (!user || !sent) throw new Refusal(400, 'bad_code');
       if (now(state) - sent.at > codeLifeMs) throw new Refusal(400, 'code_expired');
-      if (sent.code !== code) throw new Refusal(400, 'bad_code');
+      if (sent.code !== code) {
+        if (wrongGuess(sent)) state.resetCodes.delete(user.username.toLowerCase());
+        throw guessRefusal(sent);
+      }
       checkPassword(password);
       Object.assign(user, await hashPassword(password));
       state.resetCodes.delete(user.username.toLowerCase());
@@ -222,7 +236,10 @@ export const accountRoutes = [
       const pending = user.pendingEmail;
       if (!pending) throw new Refusal(400, 'code_expired');
       if (now(state) - pending.at > codeLifeMs) throw new Refusal(400, 'code_expired');
-      if (pending.code !== text(body, 'code')) throw new Refusal(400, 'bad_code');
+      if (pending.code !== text(body, 'code')) {
+        if (wrongGuess(pending)) user.pendingEmail = null;
+        throw guessRefusal(pending);
+      }
       user.email = pending.email;
       user.emailVerified = true;
       user.pendingEmail = null;
@@ -233,13 +250,8 @@ export const accountRoutes = [
     method: 'POST',
     path: /^me\/phone\/send$/,
     auth: 'yes',
-    run: ({ state, body, ...ctx }) => {
-      const phone = text(body, 'phone');
-      checkPhone(phone);
-      const owner = userWithPhone(state, phone);
-      if (owner && owner !== me(ctx)) throw new Refusal(400, 'phone_taken');
-      return sendSms(state, phone);
-    },
+    // Whose number it is is told only after the code check, so sending reveals nothing.
+    run: ({ state, body }) => sendSms(state, text(body, 'phone')),
   },
   {
     method: 'POST',

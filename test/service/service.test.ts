@@ -93,6 +93,34 @@ describe('accounts', () => {
     expect(await code(api.verifyPhone(phone, service.control.smsCode(phone)!))).toBe('code_expired');
   });
 
+  it('throws a code away after five wrong guesses and holds back a name after ten wrong passwords', async () => {
+    const phone = '09121110000';
+    await api.sendPhone(phone);
+    const sent = service.control.smsCode(phone)!;
+    const wrong = sent === '000000' ? '111111' : '000000';
+    const tries = [];
+    for (let i = 0; i < 5; i++) tries.push(await code(api.verifyPhone(phone, wrong)));
+    expect(tries).toEqual(['bad_code', 'bad_code', 'bad_code', 'bad_code', 'throttled']);
+    expect(await code(api.verifyPhone(phone, sent))).toBe('code_expired');
+
+    await api.register('sima', 'secret1');
+    for (let i = 0; i < 10; i++) await code(api.login('sima', 'wrong!!'));
+    expect(await code(api.login('sima', 'secret1'))).toBe('throttled');
+    expect(await code(api.login('other', 'secret1'))).toBe('bad_login');
+  });
+
+  it("texts a code to another account's number and says whose it is only after the check", async () => {
+    const phone = '09124440000';
+    const owner = await api.register('nima', 'secret1');
+    await api.setPhone(owner, phone);
+    await api.verifyNewPhone(owner, phone, service.control.smsCode(phone)!);
+    const other = await api.register('tara', 'secret1');
+    service.control.advance(121_000);
+    expect(await api.setPhone(other, phone)).toBe(120);
+    expect(await code(api.verifyNewPhone(other, phone, '12345'))).toBe('bad_code');
+    expect(await code(api.verifyNewPhone(other, phone, service.control.smsCode(phone)!))).toBe('phone_taken');
+  });
+
   it('needs a phone when the service says so, and stops SMS when it is off', async () => {
     service.control.setRequirePhone(true);
     expect(await code(api.register('omid', 'secret1'))).toBe('phone_required');

@@ -16,6 +16,10 @@ export class Refusal extends Error {
 
 export const codeLifeMs = 10 * 60_000;
 export const smsResendMs = 120_000;
+/** Wrong guesses a code survives; the next one throws it away. */
+export const codeTries = 5;
+/** Wrong passwords in a row an account name takes before sign-in is refused for a while. */
+export const loginTries = 10;
 const scryptCost = { N: 4096, r: 8, p: 1 };
 
 /**
@@ -94,6 +98,8 @@ export function newState(options = {}) {
     requests: [],
     /** @type {import('./index.mjs').Rule[]} */
     rules: [],
+    /** @type {Map<string, number>} lower-case user name -> wrong passwords in a row */
+    loginFails: new Map(),
   };
 }
 
@@ -248,8 +254,22 @@ export function takeSms(state, phone, code) {
     state.sms.delete(phone);
     throw new Refusal(400, 'code_expired');
   }
-  if (sent.code !== code) throw new Refusal(400, 'bad_code');
+  if (sent.code !== code) {
+    if (wrongGuess(sent)) state.sms.delete(phone);
+    throw guessRefusal(sent);
+  }
   state.sms.delete(phone);
+}
+
+/** Counts a wrong code; true when the code is used up by it. @param {{ tries?: number }} sent */
+export function wrongGuess(sent) {
+  sent.tries = (sent.tries ?? 0) + 1;
+  return sent.tries >= codeTries;
+}
+
+/** "bad_code", or "throttled" once the code took its last guess. @param {{ tries?: number }} sent */
+export function guessRefusal(sent) {
+  return (sent.tries ?? 0) >= codeTries ? new Refusal(429, 'throttled') : new Refusal(400, 'bad_code');
 }
 
 // Request helpers shared by the route files.

@@ -5,7 +5,7 @@ import { makeState } from '../../../test/fixtures/questions';
 import { ApiError } from '../../data/apiTypes';
 import type { AppController } from '../../data/store';
 import * as nav from '../nav';
-import { PhoneScreen, countdownText, normalizePhone } from './phone';
+import { PhoneScreen, PhoneSignInStep, countdownText, normalizePhone } from './phone';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 let controller: AppController | null = null;
@@ -86,5 +86,113 @@ describe('PhoneScreen', () => {
     expect(await screen.findByText('This number belongs to another account.')).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: 'Verification code' })).toBeNull();
     expect(nav.pages.depth).toBe(1);
+  });
+});
+
+describe('PhoneCodeForm', () => {
+  const flush = () => act(async () => {});
+  const type = (name: string, value: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+
+  function openStep(props: Partial<Parameters<typeof PhoneSignInStep>[0]> = {}) {
+    const state = makeState('2025-06-10', []);
+    state.settings.lang = 'en';
+    controller = controllerOn(state);
+    const calls = { newAccount: 0, password: 0, smsDown: 0, signedIn: [] as string[] };
+    mount(
+      controller,
+      <PhoneSignInStep
+        signIn
+        onNewAccount={() => calls.newAccount++}
+        onPassword={() => calls.password++}
+        onBack={() => {}}
+        onSmsDown={() => calls.smsDown++}
+        onSignedIn={(step) => calls.signedIn.push(step)}
+        {...props}
+      />,
+    );
+    return { c: controller, calls };
+  }
+
+  it('counts down to "Send again", and a refused resend restarts from the wait it names', async () => {
+    vi.useFakeTimers();
+    const { c } = openStep();
+    const send = vi
+      .spyOn(c, 'sendPhoneCode')
+      .mockResolvedValueOnce(120)
+      .mockRejectedValueOnce(new ApiError('sms_wait', 429, 42));
+    type('Mobile number', '0912 345 6789');
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    expect(screen.getByText('Send again in 2:00')).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(61_000));
+    expect(screen.getByText('Send again in 0:59')).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(59_000));
+    expect(screen.queryByText(/Send again in/)).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(5_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Send again' }));
+    await flush();
+    expect(screen.getByText('Wait a moment and ask again.')).toBeTruthy();
+    expect(screen.getByText('Send again in 0:42')).toBeTruthy();
+    expect(send.mock.calls).toEqual([['09123456789'], ['09123456789']]);
+  });
+
+  it('goes back with the arrow keeping the code, and with "wrong number" emptying it', async () => {
+    const { c } = openStep();
+    vi.spyOn(c, 'sendPhoneCode').mockResolvedValue(120);
+    type('Mobile number', '09123456789');
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    type('Verification code', '123');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('textbox', { name: 'Mobile number' })).toHaveProperty('value', '09123456789');
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveProperty('value', '');
+    type('Verification code', '123');
+    fireEvent.click(screen.getByRole('button', { name: 'I typed the wrong number' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveProperty('value', '');
+  });
+
+  it.each([
+    ['newAccount', { newAccount: 1, signedIn: [] }],
+    ['restored', { newAccount: 0, signedIn: ['restored'] }],
+    ['signedIn', { newAccount: 0, signedIn: ['signedIn'] }],
+  ] as const)('hands a check that ends in %s to its owner', async (step, want) => {
+    const { c, calls } = openStep();
+    vi.spyOn(c, 'sendPhoneCode').mockResolvedValue(120);
+    const verify = vi.spyOn(c, 'verifyPhoneCode').mockResolvedValue(step);
+    type('Mobile number', '9123456789');
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    type('Verification code', '۱۲۳۴۵۶');
+    await flush();
+    expect(verify).toHaveBeenCalledWith('09123456789', '123456');
+    expect({ newAccount: calls.newAccount, signedIn: calls.signedIn }).toEqual(want);
+  });
+
+  it('says when SMS cannot be sent and tells its owner', async () => {
+    const { c, calls } = openStep();
+    vi.spyOn(c, 'sendPhoneCode').mockRejectedValue(new ApiError('sms_busy', 503));
+    type('Mobile number', '09123456789');
+    fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
+    await flush();
+    expect(screen.getByText(/SMS can't be sent right now/)).toBeTruthy();
+    expect(calls.smsDown).toBe(1);
+    expect(screen.queryByRole('textbox', { name: 'Verification code' })).toBeNull();
+  });
+
+  it('refuses a number of ten digits starting with 0, and takes the longest country-code form whole', () => {
+    openStep();
+    type('Mobile number', '0912345678');
+    expect(screen.getByRole('button', { name: 'Send code' })).toHaveProperty('disabled', true);
+    type('Mobile number', '0098 912 345 6789');
+    expect(screen.getByRole('textbox', { name: 'Mobile number' })).toHaveProperty(
+      'value',
+      '0098 912 345 6789',
+    );
+    expect(screen.getByRole('button', { name: 'Send code' })).toHaveProperty('disabled', false);
   });
 });

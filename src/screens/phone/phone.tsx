@@ -1,15 +1,18 @@
-// Adding or replacing the account's mobile number: the number, then the 6-digit code that
-// the service texts to it.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// Signing in or adding a mobile number: the number, then the 6-digit code the service
+// texts to it. One form serves onboarding, password recovery and the profile's number page.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { ApiError } from '../../data/apiTypes';
+import type { PhoneStep } from '../../data/store';
 import { KvButton } from '../../design/button';
 import { KeyboardType, KvField } from '../../design/field';
 import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
+import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController, type InputFilter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
@@ -24,7 +27,7 @@ export function normalizePhone(text: string): string | null {
   return d.length === 11 && d.startsWith('09') ? d : null;
 }
 
-const codeFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩]/g, '');
+export const codeFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩]/g, '');
 const phoneFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩+ ]/g, '');
 
 const useText = (c: TextController) => useSyncExternalStore(c.subscribe, c.getSnapshot);
@@ -35,69 +38,117 @@ export function countdownText(wait: number): string {
   return format.fa(`${Math.floor(w / 60)}:${String(w % 60).padStart(2, '0')}`);
 }
 
-export function PhoneScreen() {
+const smsDown = new Set(['sms_off', 'sms_busy', 'sms_failed']);
+
+export interface PhoneCodeFormProps {
+  title: string;
+  showSmsHint: boolean;
+  /** SMS cannot be sent at all right now. */
+  onSmsDown?: (() => void) | null;
+  header?: ReactNode;
+  extra?: ReactNode;
+  /** Texts a code; the seconds before another may be asked for. */
+  send: (number: string) => Promise<number>;
+  /** Checks the code; the owner moves on when it settles. */
+  verify: (number: string, code: string) => Promise<void>;
+  /** The header's arrow on the number stage; none leaves the page. */
+  onBack?: (() => void) | null;
+}
+
+export function PhoneCodeForm({
+  title,
+  showSmsHint,
+  onSmsDown,
+  header,
+  extra,
+  send,
+  verify,
+  onBack,
+}: PhoneCodeFormProps) {
   const controller = useController();
   const s = S.of();
-  const route = nav.usePageRoute();
   const phone = useTextController();
   const code = useTextController();
   const phoneText = useText(phone);
-  const codeText = useText(code);
+  const digits = codeDigits(useText(code));
   const [codeStage, setCodeStage] = useState(false);
   const [sentTo, setSentTo] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [wait, setWait] = useState(0);
   const alive = useRef(true);
+  const busyNow = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
     };
   }, []);
-  useEffect(() => {
-    if (wait <= 0) return;
-    const t = setTimeout(() => setWait((w) => Math.max(0, w - 1)), 1000);
-    return () => clearTimeout(t);
-  }, [wait]);
 
-  const send = async () => {
-    const number = normalizePhone(codeStage ? sentTo : phone.text);
-    if (number === null) return setError(s.accBadPhone);
+  const countdown = (seconds: number) => {
+    if (timer.current !== null) clearInterval(timer.current);
+    setWait(Math.max(0, seconds));
+    timer.current = setInterval(() => {
+      setWait((w) => {
+        const next = Math.max(0, w - 1);
+        if (next === 0 && timer.current !== null) {
+          clearInterval(timer.current);
+          timer.current = null;
+        }
+        return next;
+      });
+    }, 1000);
+  };
+
+  const begin = () => {
+    busyNow.current = true;
     setBusy(true);
     setError(null);
+  };
+  const end = () => {
+    busyNow.current = false;
+    if (alive.current) setBusy(false);
+  };
+
+  const doSend = async () => {
+    const number = normalizePhone(codeStage ? sentTo : phone.text);
+    if (number === null) return setError(s.accBadPhone);
+    if (busyNow.current) return;
+    begin();
     try {
-      const seconds = await controller.addPhone(number);
+      const seconds = await send(number);
       if (!alive.current) return;
       setSentTo(number);
       setCodeStage(true);
       code.clear();
-      setWait(seconds);
+      countdown(seconds);
     } catch (e) {
       if (!alive.current) return;
+      if (!(e instanceof ApiError)) controller.reportCrash(e);
       setError(apiMessage(s, e));
-      if (e instanceof ApiError && e.error === 'sms_wait' && codeStage && e.wait > 0) setWait(e.wait);
+      if (e instanceof ApiError) {
+        if (e.error === 'sms_wait' && codeStage && e.wait > 0) countdown(e.wait);
+        if (smsDown.has(e.error)) onSmsDown?.();
+      }
     } finally {
-      if (alive.current) setBusy(false);
+      end();
     }
   };
 
-  const verify = async (text: string) => {
-    const digits = codeDigits(text);
-    if (digits.length !== 6 || busy) return;
-    setBusy(true);
-    setError(null);
+  const doVerify = async (text: string) => {
+    const d = codeDigits(text);
+    if (d.length !== 6 || busyNow.current) return;
+    begin();
     try {
-      await controller.confirmPhone(sentTo, digits);
-      if (!alive.current) return;
-      route.pop();
-      ToastHost.show(s.phSaved, 'yes');
+      await verify(sentTo, d);
     } catch (e) {
       if (!alive.current) return;
       setError(apiMessage(s, e));
       code.clear();
     } finally {
-      if (alive.current) setBusy(false);
+      end();
     }
   };
 
@@ -105,25 +156,26 @@ export function PhoneScreen() {
     <KvButton
       expand
       label={busy ? s.nbBusy : s.phConfirm}
-      onPressed={!busy && codeDigits(codeText).length === 6 ? () => void verify(code.text) : null}
+      onPressed={!busy && digits.length === 6 ? () => void doVerify(code.text) : null}
     />
   ) : (
     <KvButton
       expand
       label={busy ? s.nbBusy : s.phSend}
-      onPressed={!busy && normalizePhone(phoneText) !== null ? () => void send() : null}
+      onPressed={!busy && normalizePhone(phoneText) !== null ? () => void doSend() : null}
     />
   );
 
   return (
     <KvPage
-      header={<KvHeader title={s.phTitle} onBack={codeStage ? () => setCodeStage(false) : null} />}
+      header={<KvHeader title={title} onBack={codeStage ? () => setCodeStage(false) : (onBack ?? null)} />}
       bottom={bottom}
     >
+      {header}
       {!codeStage ? (
         <>
           <h2 style={{ ...KvText.title, color: kv.ink, margin: 0 }}>{s.phAsk}</h2>
-          <p style={{ ...KvText.body, color: kv.inkMuted, margin: 0 }}>{s.phSmsHint}</p>
+          {showSmsHint && <p style={{ ...KvText.body, color: kv.inkMuted, margin: 0 }}>{s.phSmsHint}</p>}
           <KvField
             label={s.phTitle}
             controller={phone}
@@ -131,12 +183,13 @@ export function PhoneScreen() {
             hint="0912 345 6789"
             icon="account"
             ltr
-            maxLength={16}
+            maxLength={20}
             keyboardType={KeyboardType.phone}
             formatters={[phoneFilter]}
             autofillHints={['telephoneNumber']}
             onChanged={() => setError(null)}
           />
+          {extra}
         </>
       ) : (
         <>
@@ -157,12 +210,12 @@ export function PhoneScreen() {
             autofillHints={['oneTimeCode']}
             onChanged={(text) => {
               setError(null);
-              if (codeDigits(text).length === 6) void verify(text);
+              if (codeDigits(text).length === 6) void doVerify(text);
             }}
           />
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 }}>
             {wait <= 0 ? (
-              <KvButton kind="text" label={s.phResend} onPressed={busy ? null : () => void send()} />
+              <KvButton kind="text" label={s.phResend} onPressed={busy ? null : () => void doSend()} />
             ) : (
               <span style={{ ...KvText.small, color: kv.inkMuted }}>{s.phResendIn(countdownText(wait))}</span>
             )}
@@ -179,5 +232,80 @@ export function PhoneScreen() {
         </>
       )}
     </KvPage>
+  );
+}
+
+export interface PhoneSignInStepProps {
+  onNewAccount: () => void;
+  onPassword: () => void;
+  onBack: () => void;
+  signIn: boolean;
+  onSmsDown: () => void;
+  onSignedIn: (step: PhoneStep) => void;
+}
+
+/** The onboarding step that signs in, or starts a sign-up, with a texted code. */
+export function PhoneSignInStep({
+  onNewAccount,
+  onPassword,
+  onBack,
+  signIn,
+  onSmsDown,
+  onSignedIn,
+}: PhoneSignInStepProps) {
+  const controller = useController();
+  const s = S.of();
+  const header = signIn ? null : (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <KvStepIndicator
+        count={3}
+        current={1}
+        label={s.psStepPhone}
+        stepText={s.acStepOf(format.fa(1), format.fa(3))}
+      />
+      <TumoSays text={s.psTumo} mood="talk" compact />
+    </div>
+  );
+  return (
+    <PhoneCodeForm
+      title={signIn ? s.acSignInTitle : s.acSignUpTitle}
+      showSmsHint={signIn}
+      header={header}
+      extra={
+        <KvButton
+          kind="text"
+          label={s.psWithPassword}
+          style={{ alignSelf: 'flex-start' }}
+          onPressed={onPassword}
+        />
+      }
+      send={(number) => controller.sendPhoneCode(number)}
+      verify={async (number, code) => {
+        const step = await controller.verifyPhoneCode(number, code);
+        if (step === 'newAccount') onNewAccount();
+        else onSignedIn(step);
+      }}
+      onBack={onBack}
+      onSmsDown={onSmsDown}
+    />
+  );
+}
+
+/** The profile's number page: adds or replaces the account's mobile number. */
+export function PhoneScreen() {
+  const controller = useController();
+  const s = S.of();
+  const route = nav.usePageRoute();
+  return (
+    <PhoneCodeForm
+      title={s.phTitle}
+      showSmsHint
+      send={(number) => controller.addPhone(number)}
+      verify={async (number, code) => {
+        await controller.confirmPhone(number, code);
+        route.pop();
+        ToastHost.show(s.phSaved, 'yes');
+      }}
+    />
   );
 }

@@ -26,7 +26,7 @@ import { homeTab, Tab } from '../nav';
 import { Band, MedalRow } from './medals';
 import { TabHeader } from '../nav';
 import { openCollection } from '../collection';
-import { openEmail } from '../profileEdit';
+import { openProfileEdit } from '../profileEdit';
 
 /** Day N with the app: calendar days from the first day, at least 1 (a clock set back stays on 1). */
 export function dayNumber(since: string, today: Date): number {
@@ -234,7 +234,7 @@ export function ProfileScreen() {
       <MedalRow pure />
       <MedalRow pure={false} />
       {signedIn && (
-        <KvButton kind="secondary" expand icon="edit" label={s.pfEdit} onPressed={() => void openEmail()} />
+        <KvButton kind="secondary" expand icon="edit" label={s.pfEdit} onPressed={() => void openProfileEdit()} />
       )}
       <div style={{ height: 32 }} />
     </KvPage>

@@ -6,17 +6,17 @@ import { KvButton } from '../../design/button';
 import { KeyboardType, KvField } from '../../design/field';
 import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
-import { TextController, useTextController, type InputFilter } from '../../design/textController';
+import { TextController, useTextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
+import { codeFilter } from '../phone';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export const emailValid = (text: string): boolean => emailPattern.test(text.trim());
 
-const codeFilter: InputFilter = (next) => next.replace(/[^0-9۰-۹٠-٩]/g, '');
 const useText = (c: TextController) => useSyncExternalStore(c.subscribe, c.getSnapshot);
 
 export function EmailScreen() {

@@ -23,7 +23,7 @@ import { homeTab, popToFirst } from '../nav';
 import { openContact } from '../support';
 import { openTelegramScreen, telegramRowText } from '../telegram';
 import { openSafe } from '../../platform/open';
-import { showSignInAgainSheet } from './signInAgain';
+import { showSignInAgainSheet } from '../account';
 
 /** Where a social link is opened; tests put a double here. */
 export const settingsHooks = {

@@ -17,7 +17,7 @@ import { S } from '../../l10n';
 import { openPage } from '../inbox';
 import { contactHooks, mailtoOf, telOf } from './contactLinks';
 import { dateText } from './dates';
-import { showFeedbackSheet } from './feedback';
+import { showFeedbackSheet } from '../account';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 const userText = { ...KvText.small, lineHeight: 1.8, color: kv.ink };

@@ -1,0 +1,1 @@
+export { ForgotBySmsScreen, ForgotPasswordScreen, openForgotBySms, openForgotPassword } from './forgot';
