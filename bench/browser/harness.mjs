@@ -147,7 +147,9 @@ export async function seedFiles(page, files) {
  * Collects the event timing of interactions, and notes that a frame was drawn after a tap.
  */
 export function pageProbe() {
-  const selector = '[data-tab="0"]:not([inert]) [role="group"][aria-label]';
+  // The first card of the classic Today, or the garden's dock.
+  const selector =
+    '[data-tab="0"]:not([inert]) [role="group"][aria-label], [data-tab="0"]:not([inert]) [data-garden-dock]';
   const observer = new MutationObserver(() => {
     if (window.__insertedAt || !document.querySelector(selector)) return;
     window.__insertedAt = performance.now();

@@ -33,6 +33,13 @@ const afterMs = 700;
 const cases = [
   { name: 'notification, no service', launch: 'notification', yes: true, budget: 1.5 },
   { name: 'from the icon (splash), no service', launch: 'icon' },
+  {
+    name: "garden's dock, notification, no service",
+    launch: 'notification',
+    home: 'garden',
+    yes: true,
+    budget: 1.5,
+  },
   { name: 'notification, service answers in 300 ms', launch: 'notification', service: 'answer', budget: 1.5 },
   { name: 'notification, service never answers', launch: 'notification', service: 'never', budget: 1.5 },
   {
@@ -81,10 +88,13 @@ async function once(browser, app, c, state) {
     await page.waitForTimeout(settleMs);
     await cdp.send('HeapProfiler.collectGarbage');
     out.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const yes = page
-      .locator('[data-tab="0"]:not([inert]) [role="group"]')
-      .first()
-      .getByRole('button', { name: /^(Yes|بله)$/ });
+    const yes = (
+      c.home === 'garden' && app.kovra
+        ? page.locator('[data-tab="0"]:not([inert]) [data-garden-dock]')
+        : page.locator('[data-tab="0"]:not([inert]) [role="group"]').first()
+    )
+      .getByRole('button', { name: /^(Yes|بله)$/ })
+      .first();
     await yes.scrollIntoViewIfNeeded();
     const box = await yes.boundingBox();
     await page.evaluate(() => (window.__events = []));
@@ -167,12 +177,12 @@ try {
   servers.push(floorServer);
   const floor = { name: 'floor', kovra: false, baseURL: floorServer.baseURL, seedPath: 'seed.txt' };
   const states = new Map();
-  const stateFor = async (questions, newDay) => {
-    const key = `${questions}:${newDay}`;
+  const stateFor = async (questions, newDay, home) => {
+    const key = `${questions}:${newDay}:${home}`;
     if (!states.has(key)) {
       const day = new Date();
       if (newDay) day.setDate(day.getDate() - 1);
-      states.set(key, await bigStateText(localDayKey(day), questions));
+      states.set(key, await bigStateText(localDayKey(day), questions, home));
     }
     return states.get(key);
   };
@@ -181,7 +191,7 @@ try {
   try {
     const started = Date.now();
     for (const c of cases) {
-      const state = await stateFor(c.questions ?? 30, c.newDay ?? false);
+      const state = await stateFor(c.questions ?? 30, c.newDay ?? false, c.home ?? 'classic');
       const kovra = {
         name: 'Kovra',
         kovra: true,

@@ -18,6 +18,7 @@ import { S } from '../../l10n';
 import { ChallengeInviteCard } from './challengesInvite';
 import { type Member, answeredToday, handleOf, membersOf, visible } from './challengesLogic';
 import { useAlive } from './alive';
+import { openNewChallengeFlow } from './newChallengeFlow';
 import { showShareSheet } from './share';
 import { ChallengeAvatar, Tag } from './tags';
 import { homeTab, Tab } from '../nav';
@@ -31,18 +32,9 @@ export function openChallenge(id: number): void {
   void openPage(<ChallengeScreen challengeId={id} />);
 }
 
-// The new-question flow imports this family (the friends' numbers), so the home screen, which
-// holds both, hands in the way to open it with friends.
-let openWithFriends: ((s: S) => void) | null = null;
-
-/** Called once by the home screen with the opener of the new-question flow with friends. */
-export function setNewChallengeFlow(open: (s: S) => void): void {
-  openWithFriends = open;
-}
-
 /** Opens the new-question flow with friends; the flow makes the challenge and selects this tab. */
 export function newChallenge(s: S): void {
-  openWithFriends?.(s);
+  openNewChallengeFlow(s);
 }
 
 export function ChallengesScreen() {

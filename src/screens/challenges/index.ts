@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
-export { ChallengeStrip, ChallengesScreen, setNewChallengeFlow } from './challenges';
+export { ChallengeStrip, ChallengesScreen } from './challenges';
+export { setNewChallengeFlow } from './newChallengeFlow';
 export { challengeError } from './challengesLogic';
 export { FriendPhones } from './challengesPhones';
 

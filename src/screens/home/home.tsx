@@ -1,6 +1,6 @@
 // The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
-import { memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ShownScope, useController } from '../../appScope';
 import { Use } from '../../core/model';
 import { Reminders } from '../../data/reminders';
@@ -11,14 +11,11 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { ChallengesScreen, setNewChallengeFlow } from '../challenges';
+import { setNewChallengeFlow } from '../challenges';
 import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
-import { ProfileScreen } from '../profile';
-import { ProgressScreen } from '../progress';
-import { QuestionsScreen } from '../questions';
 import { TodayScreen, showsGarden } from '../today';
 import { TourOverlay, TourTargets } from '../tour';
 import { askUpdate } from '../update';
@@ -158,13 +155,19 @@ export function HomeScreen() {
 
 // While an ask is due and the home page is on top, runs the update prompt once per due ask.
 // Checked after every render; a prompt scheduled or showing blocks another.
+// The other tabs load apart from the first chunk: they are built only after the first frame.
+const ChallengesScreen = lazy(() => import('../challenges').then((m) => ({ default: m.ChallengesScreen })));
+const ProgressScreen = lazy(() => import('../progress').then((m) => ({ default: m.ProgressScreen })));
+const QuestionsScreen = lazy(() => import('../questions').then((m) => ({ default: m.QuestionsScreen })));
+const ProfileScreen = lazy(() => import('../profile').then((m) => ({ default: m.ProfileScreen })));
+
 const tabPages = [TodayScreen, ChallengesScreen, ProgressScreen, QuestionsScreen, ProfileScreen];
 
 interface TabSlotProps {
   index: number;
   shown: boolean;
   built: boolean;
-  Page: () => ReactNode;
+  Page: ComponentType;
 }
 
 // Memoised: the home page redraws on every notification, a tab page only when it is shown

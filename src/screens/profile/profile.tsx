@@ -234,7 +234,13 @@ export function ProfileScreen() {
       <MedalRow pure />
       <MedalRow pure={false} />
       {signedIn && (
-        <KvButton kind="secondary" expand icon="edit" label={s.pfEdit} onPressed={() => void openProfileEdit()} />
+        <KvButton
+          kind="secondary"
+          expand
+          icon="edit"
+          label={s.pfEdit}
+          onPressed={() => void openProfileEdit()}
+        />
       )}
       <div style={{ height: 32 }} />
     </KvPage>
