@@ -1,12 +1,10 @@
 // Accounts against the stand-in service: signing up and in (by password and by a texted
 // code), recovering a password, the profile's own changes, signing in again and deleting.
-import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { type Server, createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import type { Server } from 'node:http';
 import { type Page, expect, test } from '@playwright/test';
 import { Api } from '../src/data/api';
 import { startService, type Service } from '../test/service/index.mjs';
+import { buildFor, serveDir } from './onlineBuild';
 
 interface TestController {
   state: {
@@ -27,59 +25,6 @@ const morning = new Date(2025, 5, 11, 8, 0);
 const top = (page: Page) => page.locator('.kv-page-layer').last();
 const tabBar = (page: Page) => page.locator('nav.kv-home-bar');
 
-async function build(outDir: string, base: string): Promise<void> {
-  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', outDir];
-  for (let attempt = 0; ; attempt++) {
-    try {
-      execFileSync(process.execPath, [...args, '--emptyOutDir', '--logLevel', 'error'], {
-        env: { ...process.env, VITE_API_BASE: base },
-        stdio: 'pipe',
-      });
-      return;
-    } catch (e) {
-      const busy = String((e as { stderr?: unknown }).stderr ?? '').includes('Found another Vite build');
-      if (!busy || attempt >= 60) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    readFile(file).then(
-      (body) => {
-        res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      },
-      () => {
-        res.writeHead(404);
-        res.end();
-      },
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 let service: Service;
 let preview: Server | null = null;
 let api: Api;
@@ -93,8 +38,8 @@ test.beforeAll(async ({}, workerInfo) => {
   service = await startService();
   api = new Api({ base: service.url, timeout: 5000 });
   const outDir = `dist-account-online/w${workerInfo.parallelIndex}`;
-  await build(outDir, service.url);
-  preview = await serve(outDir);
+  await buildFor(outDir, service.url);
+  preview = await serveDir(outDir);
   base = `http://127.0.0.1:${(preview.address() as { port: number }).port}/`;
 });
 

@@ -1,13 +1,11 @@
 // Challenges with friends as two people use them, each in a browser of their own, against
 // the stand-in service: A makes a challenge and invites B's number, B joins with an own time,
 // both answer and see each other, A cheers, B leaves; and the ways it can go wrong.
-import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { type Server, createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import type { Server } from 'node:http';
 import { type Browser, type Page, expect, test } from '@playwright/test';
 import { lookupS, type S } from '../src/l10n';
 import { startService, type Service } from '../test/service/index.mjs';
+import { buildFor, serveDir } from './onlineBuild';
 
 interface TestController {
   state: {
@@ -34,58 +32,6 @@ const digits = (lang: string, v: string) =>
   lang === 'en' ? v : v.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const handle = (user: string) => `\u2066@${user}\u2069`;
 
-async function build(outDir: string, base: string): Promise<void> {
-  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', outDir];
-  for (let attempt = 0; ; attempt++) {
-    try {
-      execFileSync(process.execPath, [...args, '--emptyOutDir', '--logLevel', 'error'], {
-        env: { ...process.env, VITE_API_BASE: base },
-        stdio: 'pipe',
-      });
-      return;
-    } catch (e) {
-      const busy = String((e as { stderr?: unknown }).stderr ?? '').includes('Found another Vite build');
-      if (!busy || attempt >= 60) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    readFile(file).then(
-      (body) => {
-        res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      },
-      () => {
-        res.writeHead(404);
-        res.end();
-      },
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 let service: Service;
 let preview: Server | null = null;
 let base = '';
@@ -97,8 +43,8 @@ test.beforeAll(async ({}, workerInfo) => {
   test.setTimeout(180_000);
   service = await startService();
   const outDir = `dist-challenges-online/w${workerInfo.parallelIndex}`;
-  await build(outDir, service.url);
-  preview = await serve(outDir);
+  await buildFor(outDir, service.url);
+  preview = await serveDir(outDir);
   base = `http://127.0.0.1:${(preview.address() as { port: number }).port}/`;
 });
 
