@@ -63,12 +63,19 @@ test('without a server the menu offers the offline rows, and its switches surviv
   expect(await settingsOf(page)).toMatchObject({ sound: false, haptics: false, home: 'classic' });
 
   await page.reload();
+  // Today is the classic list now.
+  const scene = page.locator('.kv-home-tab[data-tab="0"] [data-garden-scene]');
+  await expect(page.locator('nav.kv-home-bar')).toBeVisible();
+  await expect(scene).toHaveCount(0);
   await openMenu(page, 'منو');
   await expect(top(page).getByRole('switch', { name: 'صداها' })).toHaveAttribute('aria-checked', 'false');
   await expect(top(page).getByRole('switch', { name: 'لرزش' })).toHaveAttribute('aria-checked', 'false');
   await top(page).getByRole('switch', { name: 'صداها' }).click();
   await top(page).getByRole('group', { name: 'صفحه‌ی امروز' }).getByRole('button', { name: 'باغچه' }).click();
   expect(await settingsOf(page)).toMatchObject({ sound: true, haptics: false, home: 'garden' });
+  // Back on Today, the garden is drawn at once.
+  await page.goBack();
+  await expect(scene).toBeVisible();
 });
 
 test('the theme page switches the whole app at once and the choice stays', async ({ page }) => {
