@@ -2,6 +2,7 @@
 // fixed clock, stored before the app starts.
 import { type Page, expect } from '@playwright/test';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
+import { seedState } from './seed';
 
 // Mid-month in both calendars (20 Khordad 1404), so no new month refills the freezes.
 export const d0 = localDate(2025, 6, 10);
@@ -83,32 +84,9 @@ export function gardenState(
   return JSON.stringify(state.toJson());
 }
 
-export async function seed(page: Page, state: string): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kovra', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
-          tx.objectStore('files').put(text, '/kovra_state.json');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    state,
-  );
-}
-
 export async function start(page: Page, state: string, time = at(0)): Promise<void> {
   await page.clock.install({ time });
-  await seed(page, state);
+  await seedState(page, state);
   await page.goto('/');
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
 }

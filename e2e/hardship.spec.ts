@@ -4,6 +4,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { AppState, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
 import { lookupS } from '../src/l10n';
 import { type Hostile, startHostile } from '../test/hostileServer';
+import { seedState } from './seed';
 
 const d0 = localDate(2025, 6, 10);
 const key = (days: number) => dayKey(addDays(d0, days));
@@ -46,29 +47,6 @@ function stateJson(lang: 'fa' | 'en', day: string): string {
   return JSON.stringify(state.toJson());
 }
 
-async function seed(page: Page, state: string): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kovra', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
-          tx.objectStore('files').put(text, '/kovra_state.json');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    state,
-  );
-}
-
 /** The state file as the page stored it. */
 function stored(page: Page): Promise<{ day: string; qs: { today: string | null }[] }> {
   return page.evaluate(
@@ -90,7 +68,7 @@ function stored(page: Page): Promise<{ day: string; qs: { today: string | null }
 
 async function start(page: Page, state: string, time: Date): Promise<void> {
   await page.clock.install({ time });
-  await seed(page, state);
+  await seedState(page, state);
   await page.goto('/');
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
 }

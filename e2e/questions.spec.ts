@@ -1,14 +1,12 @@
 // Making and keeping questions as a new user does it: the new-question flow, Today, the
 // questions list, a question's page with its month, editing (and the reminders that follow),
 // finishing and deleting; and a question made with a friend against the stand-in service.
-import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { type Server, createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import type { Server } from 'node:http';
 import { type Page, expect, test } from '@playwright/test';
 import { toSolar } from '../src/core/calendar';
 import { enMonths, faMonths } from '../src/core/format';
 import { startService, type Service } from '../test/service/index.mjs';
+import { buildFor, serveDir } from './onlineBuild';
 
 interface TestController {
   state: {
@@ -93,61 +91,6 @@ async function planOf(page: Page, id: string): Promise<{ times: string[]; weekda
   );
   const weekdays = new Set(mine.map((i) => new Date(i.at).getDay()));
   return { times: [...times].sort(), weekdays: [...weekdays].sort() };
-}
-
-/** Builds the app for the service at `base`; waits while another build of the project runs. */
-async function build(outDir: string, base: string): Promise<void> {
-  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', outDir];
-  for (let attempt = 0; ; attempt++) {
-    try {
-      execFileSync(process.execPath, [...args, '--emptyOutDir', '--logLevel', 'error'], {
-        env: { ...process.env, VITE_API_BASE: base },
-        stdio: 'pipe',
-      });
-      return;
-    } catch (e) {
-      const busy = String((e as { stderr?: unknown }).stderr ?? '').includes('Found another Vite build');
-      if (!busy || attempt >= 60) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
-
-/** Serves the built folder on a free port of 127.0.0.1. */
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    readFile(file).then(
-      (body) => {
-        res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
-      },
-      () => {
-        res.writeHead(404);
-        res.end();
-      },
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 /** A fresh start: the clock at 08:00, onboarding's Start, the tour closed, the language set. */
@@ -435,8 +378,8 @@ test.describe('with the service', () => {
     service = await startService();
     // A build that talks to this stand-in, served beside the one under test.
     const outDir = `dist-questions-online/w${workerInfo.parallelIndex}`;
-    await build(outDir, service.url);
-    preview = await serve(outDir);
+    await buildFor(outDir, service.url);
+    preview = await serveDir(outDir);
   });
 
   test.afterAll(async () => {

@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 import * as format from '../src/core/format';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
 import { type S, lookupS } from '../src/l10n';
+import { seedState } from './seed';
 
 interface TestController {
   state: {
@@ -86,32 +87,9 @@ function stateJson(
   return JSON.stringify(state.toJson());
 }
 
-async function seed(page: Page, state: string): Promise<void> {
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kovra', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
-          tx.objectStore('files').put(text, '/kovra_state.json');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    state,
-  );
-}
-
 async function start(page: Page, state: string): Promise<void> {
   await page.clock.install({ time: at(0) });
-  await seed(page, state);
+  await seedState(page, state);
   await page.goto('/');
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
 }
