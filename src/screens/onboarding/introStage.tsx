@@ -148,7 +148,7 @@ export function Stage({ finger, children }: { finger: Finger; children: ReactNod
   const { stage, at, pressed } = finger;
   const ms = motion(600);
   return (
-    <div ref={stage} style={{ position: 'relative' }}>
+    <div ref={stage} className="kv-intro-stage" style={{ position: 'relative' }}>
       {children}
       {at && (
         <div
@@ -206,6 +206,7 @@ export function CrossFade({ id, ms, render }: { id: string; ms: number; render: 
 export function ResultStrip({ icon, text, ice = false }: { icon: string; text: string; ice?: boolean }) {
   return (
     <div
+      data-icon={icon}
       style={{
         display: 'flex',
         alignItems: 'center',
