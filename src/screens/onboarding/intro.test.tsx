@@ -10,13 +10,10 @@ import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture
 import { IntroSlides } from './intro';
 
 let controller: AppController | null = null;
-let now = 0;
 let detach: (() => void) | null = null;
 beforeAll(loadCatalog);
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 5, 11, 9, 0) });
-  now = 1000;
-  vi.spyOn(performance, 'now').mockImplementation(() => now);
 });
 afterEach(() => {
   unmount(controller);
@@ -60,7 +57,8 @@ function swipe(dx: number, ms: number) {
   });
   fireEvent.pointerDown(el, at(0));
   for (let i = 1; i <= 5; i++) {
-    now += ms / 5;
+    // Events carry the (fake) time they were made at.
+    act(() => vi.advanceTimersByTime(ms / 5));
     fireEvent.pointerMove(el, at(i));
   }
   fireEvent.pointerUp(el, at(5));

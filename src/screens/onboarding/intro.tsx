@@ -79,7 +79,8 @@ export function IntroSlides({ onDone }: { onDone: () => void }) {
     [],
   );
 
-  // One drag at a time; a sideways drag is no tap on what lies under it.
+  // One drag at a time; a sideways drag is no tap on what lies under it. Moves are timed by
+  // their events, which say when the finger moved rather than when the handler ran.
   const drag = useRef<{ id: number; x: number; y: number; sideways: boolean; track: VelocityTracker } | null>(
     null,
   );
@@ -88,13 +89,13 @@ export function IntroSlides({ onDone }: { onDone: () => void }) {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     swallowClick.current = false;
     const track = new VelocityTracker();
-    track.add(performance.now(), e.clientX);
+    track.add(e.timeStamp, e.clientX);
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, sideways: false, track };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    d.track.add(performance.now(), e.clientX);
+    d.track.add(e.timeStamp, e.clientX);
     const dx = Math.abs(e.clientX - d.x);
     if (!d.sideways && dx > slop && dx > Math.abs(e.clientY - d.y)) {
       d.sideways = true;
@@ -105,7 +106,7 @@ export function IntroSlides({ onDone }: { onDone: () => void }) {
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.sideways) return;
-    d.track.add(performance.now(), e.clientX);
+    d.track.add(e.timeStamp, e.clientX);
     swallowClick.current = true;
     const next = pageAfterSwipe(d.track.velocity(), rtl, pageNow.current);
     if (next !== pageNow.current) go(next);
@@ -147,7 +148,8 @@ export function IntroSlides({ onDone }: { onDone: () => void }) {
   return (
     <div
       className="kv-intro"
-      style={{ touchAction: 'pan-y' }}
+      // No text selection: a selection left by one drag would turn the next into a drag and drop.
+      style={{ touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
