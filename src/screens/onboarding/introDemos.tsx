@@ -194,6 +194,8 @@ export function IntroReminderDemo({ animate, onSaid }: DemoProps) {
         style={{
           transform: hidden ? 'translateY(-40%)' : undefined,
           opacity: hidden ? 0 : 1,
+          // Moved up and clear, it must not catch taps meant for what it lies over.
+          pointerEvents: hidden ? 'none' : undefined,
           transition: ms > 0 ? `transform ${ms}ms, opacity ${ms}ms` : undefined,
         }}
       >
