@@ -22,6 +22,7 @@ afterEach(() => {
   detach = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function open(lang: 'en' | 'fa' = 'en') {

@@ -19,6 +19,7 @@ afterEach(() => {
   controller = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 // jsdom lays nothing out: the stage is 300 x 200 at the origin, every other box 80 x 40
