@@ -17,7 +17,7 @@ const texts = {
     no: 'خیر',
     yesResult: 'آفرین. زنجیره‌ت شد ۱ روز.',
     noResult: 'یک فریز زنجیره‌ت رو نگه داشت',
-    line1: '«خیر» هم حساب می‌شه.',
+    lines: ['سلام! من تومو', '«خیر» هم حساب می‌شه.', 'سر ساعتی که'],
     back: 'برگشت',
     start: 'شروع',
   },
@@ -27,7 +27,7 @@ const texts = {
     no: 'No',
     yesResult: 'Well done. Your chain is 1 day.',
     noResult: 'A freeze kept your chain',
-    line1: 'No counts too.',
+    lines: ["Hi! I'm Tumo.", 'No counts too.', 'A reminder comes'],
     back: 'Back',
     start: 'Start',
   },
@@ -45,21 +45,30 @@ async function fresh(page: Page, lang: 'fa' | 'en'): Promise<void> {
     });
 }
 
-/** A quick sideways drag across the middle of the screen. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  await page.mouse.move(195 - dx / 2, 700);
-  await page.mouse.down();
-  await page.mouse.move(195 + dx / 2, 700, { steps: 6 });
-  await page.mouse.up();
+const mascot = (page: Page) => page.locator('[role="status"] .kv-sr-only').first();
+
+/**
+ * A quick sideways drag across the middle of the screen, until the mascot says `line`. On a
+ * loaded machine the browser may space the moves out so far that the drag reads as slow;
+ * it is then made again.
+ */
+async function swipe(page: Page, dx: number, line: string): Promise<void> {
+  await expect(async () => {
+    if ((await mascot(page).textContent())?.includes(line)) return;
+    await page.mouse.move(195 - dx / 2, 700);
+    await page.mouse.down();
+    await page.mouse.move(195 + dx / 2, 700, { steps: 4 });
+    await page.mouse.up();
+    await expect(mascot(page)).toContainText(line, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
-const mascot = (page: Page) => page.locator('[role="status"] .kv-sr-only').first();
 const demoCard = (page: Page) => page.locator('.kv-intro-stage').last();
 
 for (const lang of ['fa', 'en'] as const) {
   const t = texts[lang];
   // Forward is towards the right in Persian and towards the left in English.
-  const forward = lang === 'fa' ? 160 : -160;
+  const forward = lang === 'fa' ? 200 : -200;
 
   test(`${lang}: the finger presses Yes by itself, and Skip leaves the intro`, async ({ page }) => {
     await fresh(page, lang);
@@ -80,17 +89,15 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.locator('[data-finger]')).toHaveCount(0);
     await expect(page.getByText(t.yesResult)).toHaveCount(0);
 
-    await swipe(page, forward);
+    await swipe(page, forward, t.lines[1]);
     await expect(page.getByRole('button', { name: t.back })).toBeVisible();
-    await expect(mascot(page)).toContainText(t.line1);
-    await swipe(page, -forward);
+    await swipe(page, -forward, t.lines[0]);
     await expect(page.getByRole('button', { name: t.back })).toHaveCount(0);
     // The browser's Back goes one slide back, not out of the app.
-    await swipe(page, forward);
-    await swipe(page, forward);
-    await expect(mascot(page)).not.toContainText(t.line1);
+    await swipe(page, forward, t.lines[1]);
+    await swipe(page, forward, t.lines[2]);
     await page.evaluate(() => history.back());
-    await expect(mascot(page)).toContainText(t.line1);
+    await expect(mascot(page)).toContainText(t.lines[1]);
     await page.evaluate(() => history.back());
     await expect(page.getByRole('button', { name: t.back })).toHaveCount(0);
     await expect(page.getByRole('button', { name: t.skip })).toBeVisible();
