@@ -87,7 +87,10 @@ export function IntroQuestionDemo({ no, animate, onSaid }: DemoProps & { no: boo
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <ResultStrip icon="yes" text={s.introYesResult} />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <KvTag text={s.introXp} />
+            {/* Left to right, so the plus stays before the number as in the honest tag. */}
+            <span dir="ltr" style={{ display: 'flex' }}>
+              <KvTag text={s.introXp} />
+            </span>
           </div>
         </div>
       );
