@@ -22,10 +22,6 @@ export class Script {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
 
-  get isStopped(): boolean {
-    return this.stopped;
-  }
-
   run(steps: readonly Step[]): void {
     if (steps.length === 0 || this.stopped) return;
     const [delay, action] = steps[0];
