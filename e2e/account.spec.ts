@@ -59,6 +59,7 @@ async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(base);
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
   await page.evaluate(
     ([l, t]) => {
@@ -378,7 +379,7 @@ test('deletes the account and lands on the first-run page with nothing above it'
   await go.click();
   await expect(page.getByText('Your account was deleted.')).toBeVisible();
   // A fresh state: the first-run page, in the first language.
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
   await expect(page.locator('.kv-page-layer')).toHaveCount(1);
   await expect(api.login('nava_7', 'secret-7')).rejects.toMatchObject({ error: 'bad_login' });
 });

@@ -87,6 +87,7 @@ async function person(
   });
   await page.clock.install({ time: morning });
   await page.goto(base);
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'فهمیدم' });

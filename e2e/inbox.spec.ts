@@ -62,6 +62,7 @@ async function start(
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(urlOf(preview!));
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'فهمیدم' });

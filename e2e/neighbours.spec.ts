@@ -36,6 +36,7 @@ async function start(page: Page, lang: 'fa' | 'en'): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto('/');
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'فهمیدم' });

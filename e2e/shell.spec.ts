@@ -23,6 +23,7 @@ function tabBar(page: Page) {
 
 async function onboard(page: Page): Promise<void> {
   await page.goto('/');
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
   // Finishing onboarding starts the guided tour over the home page.
@@ -35,12 +36,13 @@ test('a fresh start shows the splash, then onboarding in Persian, then the home 
   const splash = page.locator('.kv-splash');
   await expect(splash).toBeVisible();
   await expect(splash.getByRole('img', { name: 'کورا' })).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('کورا');
 
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   const buttons = tabBar(page).getByRole('button');
   await expect(buttons).toHaveText(faTabs);

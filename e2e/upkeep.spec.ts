@@ -34,6 +34,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark'): Pr
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto('/');
+  await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'فهمیدم' });
@@ -111,7 +112,7 @@ test('every scenario of the test panel, once', async ({ page }) => {
   await s.getByRole('button', { name: 'Start over' }).click();
   const ask = page.getByRole('dialog', { name: 'Start over?' });
   await ask.getByRole('button', { name: 'Start over' }).click();
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
   expect(await facts(page)).toMatchObject({ offset: 8, onboarded: false });
 });
 

@@ -34,6 +34,10 @@ const tabBar = () => document.querySelector('nav.kv-home-bar');
 describe('KovraApp', () => {
   it('shows onboarding first, the home page once it is finished, and onboarding after a fresh state', async () => {
     const c = await app();
+    // A fresh start opens on the intro; skipping it leads to the first-run page.
+    // The flow loads lazily, with the garden's art for the intro: give it time.
+    const skip = await screen.findByRole('button', { name: 'رد شو' }, { timeout: 5000 });
+    await act(async () => skip.click());
     const start = await screen.findByRole('button', { name: 'شروع' });
     expect(tabBar()).toBeNull();
     const startTour = vi.fn();
@@ -47,7 +51,7 @@ describe('KovraApp', () => {
     // Signing out or deleting the account starts afresh without a restart.
     c.state = new AppState({ day: c.state.day });
     await act(async () => c.notify());
-    expect(await screen.findByRole('button', { name: 'شروع' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'رد شو' })).toBeTruthy();
     expect(tabBar()).toBeNull();
   });
 
@@ -59,6 +63,6 @@ describe('KovraApp', () => {
     c.state.settings.theme = 'dark';
     act(() => c.commit());
     expect([html.lang, html.dir, document.title, html.dataset.theme]).toEqual(['en', 'ltr', 'Kovra', 'dark']);
-    expect(await screen.findByRole('button', { name: 'Start' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeTruthy();
   });
 });

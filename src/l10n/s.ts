@@ -27,6 +27,7 @@ import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
 import { inboxEn, inboxFa, type InboxTexts } from './inbox';
 import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
 import { batteryEn, batteryFa, type BatteryTexts } from './battery';
+import { introEn, introFa, type IntroTexts } from './intro';
 
 export type LangCode = 'fa' | 'en';
 
@@ -57,6 +58,7 @@ export interface S
     InboxTexts,
     TestPanelTexts,
     BatteryTexts,
+    IntroTexts,
     AccountTexts {
   readonly code: LangCode;
 }
@@ -88,6 +90,7 @@ export const SFa: S = {
   ...inboxFa,
   ...testPanelFa,
   ...batteryFa,
+  ...introFa,
   ...accountFa,
 };
 export const SEn: S = {
@@ -117,6 +120,7 @@ export const SEn: S = {
   ...inboxEn,
   ...testPanelEn,
   ...batteryEn,
+  ...introEn,
   ...accountEn,
 };
 

@@ -11,6 +11,7 @@ import { useKvTheme } from '../../design/theme';
 import { S } from '../../l10n';
 import { PhoneSignInStep } from '../phone';
 import { AccountStep } from './accountStep';
+import { IntroSlides } from './intro';
 
 /** The end of onboarding: the root switches to the home page on this commit. */
 export function finishOnboarding(controller: AppController, name = ''): void {
@@ -23,6 +24,7 @@ export function finishOnboarding(controller: AppController, name = ''): void {
 }
 
 type Stage =
+  | { kind: 'intro' }
   | { kind: 'welcome' }
   | { kind: 'account'; signIn: boolean; phoneVerified: boolean }
   | { kind: 'phone'; signIn: boolean };
@@ -32,7 +34,7 @@ export function OnboardingFlow() {
   const s = S.of();
   const { dark } = useKvTheme();
   const username = useTextController();
-  const [stage, setStage] = useState<Stage>({ kind: 'welcome' });
+  const [stage, setStage] = useState<Stage>({ kind: 'intro' });
   const hasServer = controller.api.base !== '';
   const welcome = () => setStage({ kind: 'welcome' });
   const account = (signIn: boolean, phoneVerified = false) =>
@@ -41,6 +43,7 @@ export function OnboardingFlow() {
   const start = (signIn: boolean) =>
     hasServer && controller.smsReady ? setStage({ kind: 'phone', signIn }) : account(signIn);
 
+  if (stage.kind === 'intro') return <IntroSlides onDone={welcome} />;
   if (stage.kind === 'account') {
     return (
       <AccountStep
