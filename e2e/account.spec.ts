@@ -73,7 +73,7 @@ async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
 
 /** Closes the guided tour when it shows. */
 async function skipTour(page: Page): Promise<void> {
-  for (const name of ['فهمیدم', 'Got it']) {
+  for (const name of ['رد شو', 'Skip']) {
     const done = page.getByRole('button', { name });
     if (await done.isVisible().catch(() => false)) await done.click();
   }

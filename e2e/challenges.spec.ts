@@ -89,7 +89,7 @@ async function person(
   await page.goto(base);
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'فهمیدم' });
+  const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(
     () => tourDone.click(),
     () => {},

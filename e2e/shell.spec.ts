@@ -26,7 +26,7 @@ async function onboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
   // Finishing onboarding starts the guided tour over the home page.
-  await page.getByRole('dialog').getByRole('button', { name: 'فهمیدم' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

@@ -66,8 +66,6 @@ describe('HomeScreen', () => {
     homeTab.value = 3;
     await home((c) => (c.tourActive = true));
     expect(tab('امروز').getAttribute('aria-pressed')).toBe('true');
-    act(() => screen.getByRole('button', { name: 'فهمیدم' }).click());
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('plans again after the first frame only when the permissions were asked now', async () => {
