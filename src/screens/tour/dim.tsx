@@ -32,6 +32,7 @@ export const Dim = memo(function Dim({ target, width, height, color }: DimProps)
       height="100%"
       style={{ position: 'absolute', inset: 0, display: 'block' }}
       shapeRendering="crispEdges"
+      data-hole={target ? `${target.left} ${target.top} ${target.right} ${target.bottom}` : undefined}
     >
       {paths ? (
         <>
