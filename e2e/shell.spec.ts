@@ -42,6 +42,8 @@ test('a fresh start shows the splash, then onboarding in Persian, then the home 
   await expect(page).toHaveTitle('کورا');
 
   await page.getByRole('button', { name: 'شروع' }).click();
+  // The guided tour lies over the home page (and hides it from assistive tech) until skipped.
+  await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
   const buttons = tabBar(page).getByRole('button');
   await expect(buttons).toHaveText(faTabs);
   await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');

@@ -113,6 +113,7 @@ describe('TourOverlay', () => {
     ] as const) {
       await counter(`${n} of 4`);
       expect(screen.getByRole('group', { name: title })).toBeTruthy();
+      expect(screen.getByRole('status').textContent).toContain(`${title}. ${n} of 4.`);
       expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
       press('Next');
     }

@@ -22,7 +22,7 @@ import { tourSteps, type TourStep } from './tourSteps';
 /** How far the measured rectangle reaches beyond its target. */
 const pad = 6;
 /** Where a target is scrolled to: its place between the top (0) and the bottom (1) of its viewport. */
-export const scrollAlignment = 0.3;
+const scrollAlignment = 0.3;
 const scrollMs = 120;
 
 /** The element carrying `key`, when it is on the page. */
@@ -49,13 +49,13 @@ function scrollsY(el: HTMLElement): boolean {
 }
 
 /** The nearest ancestor of `el` that the user could scroll vertically. */
-export function scrollParent(el: HTMLElement): HTMLElement | null {
+function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) if (scrollsY(p)) return p;
   return null;
 }
 
 /** The scroll offset of `container` that puts `el` at `alignment` of its viewport. */
-export function alignedOffset(container: HTMLElement, el: HTMLElement, alignment: number): number {
+function alignedOffset(container: HTMLElement, el: HTMLElement, alignment: number): number {
   const box = container.getBoundingClientRect();
   const r = el.getBoundingClientRect();
   const top = r.top - box.top + container.scrollTop;
