@@ -74,10 +74,11 @@ async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
 
 /** Closes the guided tour when it shows. */
 async function skipTour(page: Page): Promise<void> {
-  for (const name of ['فهمیدم', 'Got it']) {
-    const done = page.getByRole('button', { name });
-    if (await done.isVisible().catch(() => false)) await done.click();
-  }
+  // The tour lies over the home page from its first frame; its bubble follows a frame later.
+  const tour = page.locator('.kv-tour');
+  if ((await tour.count()) === 0) return;
+  await tour.getByRole('button', { name: /^(رد شو|Skip)$/ }).click();
+  await expect(tour).toHaveCount(0);
 }
 
 /** The code last texted to `phone`, once the service has sent one. */

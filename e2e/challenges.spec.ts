@@ -90,7 +90,7 @@ async function person(
   await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'فهمیدم' });
+  const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(
     () => tourDone.click(),
     () => {},

@@ -27,7 +27,7 @@ async function onboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(tabBar(page)).toBeVisible();
   // Finishing onboarding starts the guided tour over the home page.
-  await page.getByRole('dialog').getByRole('button', { name: 'فهمیدم' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -44,6 +44,8 @@ test('a fresh start shows the splash, then onboarding in Persian, then the home 
 
   await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
+  // The guided tour lies over the home page (and hides it from assistive tech) until skipped.
+  await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
   const buttons = tabBar(page).getByRole('button');
   await expect(buttons).toHaveText(faTabs);
   await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');

@@ -37,7 +37,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark'): Pr
   await page.getByRole('button', { name: 'رد شو' }).click();
   await page.getByRole('button', { name: 'شروع' }).click();
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'فهمیدم' });
+  const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(
     () => tourDone.click(),
     () => {},

@@ -19,7 +19,6 @@ export interface ShellTexts {
   newQuestionCreated: string;
   onboardingStart: string;
   menuTitle: string;
-  tourDone: string;
 }
 
 export const shellFa: ShellTexts = {
@@ -37,7 +36,6 @@ export const shellFa: ShellTexts = {
   newQuestionCreated: 'سؤال تازه ساخته شد.',
   onboardingStart: 'شروع',
   menuTitle: 'منو',
-  tourDone: 'فهمیدم',
 };
 
 export const shellEn: ShellTexts = {
@@ -55,5 +53,4 @@ export const shellEn: ShellTexts = {
   newQuestionCreated: 'New question created.',
   onboardingStart: 'Start',
   menuTitle: 'Menu',
-  tourDone: 'Got it',
 };

@@ -65,9 +65,9 @@ describe('HomeScreen', () => {
   it('opens on Today with the tour over it when the tour is showing', async () => {
     homeTab.value = 3;
     await home((c) => (c.tourActive = true));
-    expect(tab('امروز').getAttribute('aria-pressed')).toBe('true');
-    act(() => screen.getByRole('button', { name: 'فهمیدم' }).click());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The tour hides the bar from assistive tech while it shows.
+    const today = bar().getByRole('button', { name: 'امروز', hidden: true });
+    expect(today.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('plans again after the first frame only when the permissions were asked now', async () => {

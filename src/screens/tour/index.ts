@@ -1,2 +1,3 @@
-export { TourCard, TourOverlay, TourTargets } from './tour';
-export { tourCardQuestion } from './tour';
+export { TourCard, TourTargets, tourCardQuestion, type TourKey } from './tour';
+export { TourOverlay } from './tourOverlay';
+export { tourSteps, type TourStep } from './tourSteps';

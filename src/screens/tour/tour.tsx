@@ -1,11 +1,7 @@
-// The guided tour's place in the app: the four views it points at, the card wrapper that
-// carries a question for its texts, and the overlay the home page stacks over everything.
+// What the guided tour points at: the four views it measures, and the card wrapper that
+// tells it which question the pointed-at card shows.
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import type { Question } from '../../core/model';
-import { KvButton } from '../../design/button';
-import { kv } from '../../design/generated/tokens';
-import { S } from '../../l10n';
-import { useController } from '../../appScope';
 
 /** An app-wide handle on the one mounted view that carries it (none while nobody does). */
 export class TourKey<T extends HTMLElement = HTMLDivElement> implements RefObject<T | null> {
@@ -60,28 +56,4 @@ export function TourCard({ question, children }: TourCardProps) {
 export function tourCardQuestion(): Question | null {
   const el = TourTargets.card.current;
   return el ? (cardQuestions.get(el) ?? null) : null;
-}
-
-/** The dimmed layer over the whole screen while the tour is showing. */
-export function TourOverlay() {
-  const controller = useController();
-  const s = S.of();
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 50,
-        background: kv.scrim,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        padding: '24px 24px calc(env(safe-area-inset-bottom, 0px) + 96px)',
-      }}
-    >
-      <KvButton label={s.tourDone} onPressed={() => controller.endTour(true, 0)} />
-    </div>
-  );
 }
