@@ -27,6 +27,7 @@ import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
 import { inboxEn, inboxFa, type InboxTexts } from './inbox';
 import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
 import { batteryEn, batteryFa, type BatteryTexts } from './battery';
+import { onboardingEn, onboardingFa, type OnboardingTexts } from './onboarding';
 
 export type LangCode = 'fa' | 'en';
 
@@ -57,6 +58,7 @@ export interface S
     InboxTexts,
     TestPanelTexts,
     BatteryTexts,
+    OnboardingTexts,
     AccountTexts {
   readonly code: LangCode;
 }
@@ -88,6 +90,7 @@ export const SFa: S = {
   ...inboxFa,
   ...testPanelFa,
   ...batteryFa,
+  ...onboardingFa,
   ...accountFa,
 };
 export const SEn: S = {
@@ -117,6 +120,7 @@ export const SEn: S = {
   ...inboxEn,
   ...testPanelEn,
   ...batteryEn,
+  ...onboardingEn,
   ...accountEn,
 };
 
