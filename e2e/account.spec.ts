@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { Api } from '../src/data/api';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
+import { introSkip } from './onboard';
 
 interface TestController {
   state: {
@@ -59,7 +60,7 @@ async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(base);
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(introSkip(page)).toBeVisible();
   await page.evaluate(
     ([l, t]) => {
       const k = (window as unknown as { kovra: TestController }).kovra;
@@ -378,7 +379,7 @@ test('deletes the account and lands on the first-run page with nothing above it'
   await go.click();
   await expect(page.getByText('Your account was deleted.')).toBeVisible();
   // A fresh state: the first-run page, in the first language.
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(introSkip(page)).toBeVisible();
   await expect(page.locator('.kv-page-layer')).toHaveCount(1);
   await expect(api.login('nava_7', 'secret-7')).rejects.toMatchObject({ error: 'bad_login' });
 });
