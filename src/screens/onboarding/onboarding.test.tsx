@@ -274,6 +274,46 @@ describe('OnboardingFlow', () => {
     expect(heading('Sign in')).toBeTruthy();
   });
 
+  it.each([
+    // From the returning user's sign-in form, through its phone button.
+    [
+      true,
+      'newAccount',
+      'This number has no account yet; make a username and password.',
+      'Create your account',
+    ],
+    [false, 'newAccount', null, 'Create your account'],
+    [false, 'restored', 'Welcome back! Your questions and chains are back.', null],
+    [false, 'signedIn', null, 'Choose your companion'],
+  ] as const)(
+    'a texted code (sign-in %s) that gives %s toasts %s and leads to %s',
+    async (returning, result, toast, next) => {
+      const c = open({ signedInBefore: returning }, true);
+      c.smsReady = true;
+      act(() => c.notify());
+      if (returning) tap('Sign in with your mobile number');
+      else tap('Skip');
+      vi.spyOn(c, 'sendPhoneCode').mockResolvedValue(120);
+      const verify = vi.spyOn(c, 'verifyPhoneCode').mockResolvedValue(result);
+      fireEvent.change(screen.getByRole('textbox', { name: 'Mobile number' }), {
+        target: { value: '09123456789' },
+      });
+      tap('Send code');
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Verification code' }), {
+        target: { value: '123456' },
+      });
+      await flush();
+      expect(verify).toHaveBeenCalledWith('09123456789', '123456');
+      const shown = screen.queryAllByRole('status').map((el) => el.textContent ?? '');
+      if (toast) expect(shown.some((text) => text.includes(toast))).toBe(true);
+      else expect(shown.some((text) => /no account yet|Welcome back/.test(text))).toBe(false);
+      if (next === 'Create your account')
+        expect(screen.getByRole('heading', { name: next, level: 2 })).toBeTruthy();
+      else if (next) expect(heading(next)).toBeTruthy();
+      else expect(c.state.obStep).toBe(returning ? 0 : 1);
+    },
+  );
+
   it('"No account? Sign up" leaves the form\'s own sign-in mode when no flag changes', () => {
     open({}, true);
     tap('Skip');
