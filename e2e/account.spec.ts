@@ -5,16 +5,16 @@ import { type Page, expect, test } from '@playwright/test';
 import { Api } from '../src/data/api';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
+import { introSkip, walkToHome } from './onboard';
 
 interface TestController {
   state: {
     settings: { lang: string; theme: string };
-    qs: { text: string }[];
+    qs: { text: string; today: string | null }[];
     token: string | null;
     user: string;
   };
   syncError: string | null;
-  addQuestion(fields: Record<string, unknown>): unknown;
   markDirty(): void;
   commit(): void;
   push(): Promise<void>;
@@ -54,13 +54,12 @@ test.beforeEach(() => {
   service.control.setFeatures({ sms: true, email: true });
 });
 
-/** A fresh browser on the first-run page, in `lang`. */
+/** A fresh browser past the intro, on the first run's account step, in `lang`. */
 async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(base);
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await expect(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+  await expect(introSkip(page)).toBeVisible();
   await page.evaluate(
     ([l, t]) => {
       const k = (window as unknown as { kovra: TestController }).kovra;
@@ -70,7 +69,11 @@ async function fresh(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
     },
     [lang, theme],
   );
+  await introSkip(page, lang).click();
 }
+
+const companionStep = (page: Page, name = 'Choose your companion') =>
+  page.getByRole('heading', { name, level: 1 });
 
 /** Closes the guided tour when it shows. */
 async function skipTour(page: Page): Promise<void> {
@@ -112,7 +115,6 @@ test('signs up with a user name and password, and a second browser gets the back
   service.control.setConfig({ sms: false, stores: {} });
   const a = await browser.newPage();
   await fresh(a, 'fa');
-  await a.getByRole('button', { name: 'ثبت‌نام' }).click();
   const create = a.getByRole('button', { name: 'ساخت حساب' });
   await expect(a.getByText('قدم ۱ از ۳')).toBeVisible();
   await a.getByRole('textbox', { name: 'نام کاربری' }).fill('ab');
@@ -125,28 +127,24 @@ test('signs up with a user name and password, and a second browser gets the back
   await expect(a.getByRole('textbox', { name: 'نام کاربری' })).toHaveAttribute('autocomplete', 'username');
   await expect(a.getByLabel('رمز', { exact: true })).toHaveAttribute('autocomplete', 'new-password');
   await create.click();
-  await expect(tabBar(a)).toBeVisible();
+  // A new account goes on through the companion, the permission and the first question.
+  await walkToHome(a, 'fa');
   await skipTour(a);
+  const question = 'امروز ۸ لیوان آب خوردی؟';
+  await a.getByRole('group', { name: question }).getByRole('button', { name: 'بله', exact: true }).click();
+  const answered = () =>
+    a.evaluate(() => (window as unknown as { kovra: TestController }).kovra.state.qs[0]?.today);
+  await expect.poll(answered).toBe('yes');
   await a.evaluate(async () => {
     const k = (window as unknown as { kovra: TestController }).kovra;
-    k.addQuestion({
-      catId: 'health',
-      category: 'Health',
-      days: '1111111',
-      habit: 'Walk',
-      hour: 9,
-      minute: 0,
-      plan: { every: 60, on: true, times: 2 },
-      text: 'Did you walk today?',
-      tpl: '',
-    });
     k.markDirty();
-    k.commit();
     await k.push();
   });
   await expect
-    .poll(() => (service.control.backup('mina_1') as { qs?: unknown[] } | null)?.qs?.length)
-    .toBe(1);
+    .poll(() =>
+      (service.control.backup('mina_1') as { qs?: { today?: string }[] } | null)?.qs?.map((q) => q.today),
+    )
+    .toEqual(['yes']);
   await a.close();
 
   const b = await browser.newPage();
@@ -160,8 +158,16 @@ test('signs up with a user name and password, and a second browser gets the back
   await expect(b.getByText('Wrong username or password.')).toBeHidden();
   await b.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(b.getByText('Welcome back! Your questions and chains are back.')).toBeVisible();
+  // The restored copy is onboarded: no companion or permission step, and its own chain.
   await expect(tabBar(b)).toBeVisible();
-  await expect(b.getByText('Did you walk today?').first()).toBeVisible();
+  await expect(companionStep(b)).toHaveCount(0);
+  const restored = await b.evaluate(() => {
+    const k = (window as unknown as { kovra: TestController }).kovra;
+    return k.state.qs.map((q) => ({ text: q.text, today: q.today }));
+  });
+  expect(restored).toEqual([{ text: question, today: 'yes' }]);
+  // The backup's own settings came back too (Persian, the garden), and the chain of one with them.
+  await expect(b.getByRole('button', { name: 'آب خوردن، جوانه، زنجیره‌ی ۱ روزه، امروز: بله' })).toBeVisible();
   await b.close();
 });
 
@@ -171,7 +177,9 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
   const token = await newAccount('sara_2', 'secret-2');
   await withPhone(token, '09121112222');
   await fresh(page, 'en');
-  await page.getByRole('button', { name: 'I have an account' }).click();
+  // From the sign-up phone step to the sign-in form, then to signing in by number.
+  await page.getByRole('button', { name: 'Sign in with username and password' }).click();
+  await page.getByRole('button', { name: 'Sign in with your mobile number' }).click();
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('+98 912 111 2222');
   await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveAttribute('autocomplete', 'tel');
   service.control.advance(121_000);
@@ -196,7 +204,8 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
   // Pasted whole, in Persian digits: checked at once.
   const fresh6 = await texted('09121112222');
   await code.fill(fresh6.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
-  await expect(tabBar(page)).toBeVisible();
+  // The account had no backup yet: the first run goes on to the companion.
+  await expect(companionStep(page)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { kovra: TestController }).kovra.state.user)).toBe(
     'sara_2',
   );
@@ -204,7 +213,6 @@ test('signs in by a texted code: a wrong code, the countdown, an expired code, t
 
 test('signs up with a number: the code, then a name and password for the new account', async ({ page }) => {
   await fresh(page, 'fa');
-  await page.getByRole('button', { name: 'ثبت‌نام' }).click();
   await expect(page.getByText('شماره‌ت فقط برای ورود به کار می‌ره و کسی نمی‌بینه‌ش.').first()).toBeVisible();
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('۰۹۱۲ ۹۹۹ ۰۰۰۰');
   await page.getByRole('button', { name: 'فرستادن کد' }).click();
@@ -214,7 +222,7 @@ test('signs up with a number: the code, then a name and password for the new acc
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill('pari_9');
   await page.getByLabel('رمز', { exact: true }).fill('secret-9');
   await page.getByRole('button', { name: 'ساخت حساب' }).click();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(companionStep(page, 'همراهت رو انتخاب کن')).toBeVisible();
   const token = await api.login('pari_9', 'secret-9');
   expect(await api.account(token)).toMatchObject({ phone: '09129990000' });
 });
@@ -223,7 +231,6 @@ test('recovers a password by a texted code', async ({ page }) => {
   const token = await newAccount('omid_3', 'secret-3');
   await withPhone(token, '09123334444');
   await fresh(page, 'en');
-  await page.getByRole('button', { name: 'I have an account' }).click();
   await page.getByRole('button', { name: 'Sign in with username and password' }).click();
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
   const layer = top(page);
@@ -238,7 +245,7 @@ test('recovers a password by a texted code', async ({ page }) => {
   await expect(layer.getByText('The two passwords are different; type them again.')).toBeVisible();
   await layer.getByLabel('Repeat the new password', { exact: true }).fill('better-3');
   await layer.getByRole('button', { name: 'Save the new password' }).click();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(companionStep(page)).toBeVisible();
   expect(await api.login('omid_3', 'better-3')).toBeTruthy();
 });
 
@@ -262,8 +269,8 @@ test('recovers a password by a mailed code', async ({ page }) => {
   await expect(layer.getByText('کد درست نیست.')).toBeVisible();
   await layer.getByRole('textbox', { name: 'کد تأیید' }).fill(mailed);
   await layer.getByRole('button', { name: 'ساختن رمز تازه' }).click();
-  // The account had no backup yet: signed in, the first run goes on to the home page.
-  await expect(tabBar(page)).toBeVisible();
+  // The account had no backup yet: signed in, the first run goes on to the companion.
+  await expect(companionStep(page, 'همراهت رو انتخاب کن')).toBeVisible();
   expect(await api.login('leila_4', 'better-4')).toBeTruthy();
 });
 
@@ -273,7 +280,7 @@ async function signedInHome(page: Page, username: string, password: string): Pro
   service.control.setConfig({ sms: false, stores: {} });
   await fresh(page, 'en');
   await signInWithPassword(page, username, password);
-  await expect(tabBar(page)).toBeVisible();
+  await walkToHome(page, 'en');
   await skipTour(page);
 }
 
@@ -379,8 +386,8 @@ test('deletes the account and lands on the first-run page with nothing above it'
   await sheet.getByLabel('Password', { exact: true }).fill('secret-7');
   await go.click();
   await expect(page.getByText('Your account was deleted.')).toBeVisible();
-  // A fresh state: the first-run page, in the first language.
-  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
+  // A fresh state: the first run's intro, in the first language.
+  await expect(introSkip(page)).toBeVisible();
   await expect(page.locator('.kv-page-layer')).toHaveCount(1);
   await expect(api.login('nava_7', 'secret-7')).rejects.toMatchObject({ error: 'bad_login' });
 });
@@ -413,11 +420,10 @@ const refusals: [string, number, string][] = [
 test('shows every refusal of the service at its field', async ({ page }) => {
   service.control.setConfig({ sms: false, stores: {} });
   await fresh(page, 'en');
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill('taha_8');
   const password = page.getByLabel('Password', { exact: true });
   const create = page.getByRole('button', { name: 'Create account' });
-  for (const [error, status, text] of refusals) {
+  for (const [error, status, text] of refusals.filter(([e]) => e !== 'phone_required')) {
     service.control.inject({ method: 'POST', path: 'auth/register', status, json: { error } });
     await password.fill(`secret-${error}`);
     await create.click();
@@ -435,5 +441,15 @@ test('shows every refusal of the service at its field', async ({ page }) => {
   await password.fill('secret-y');
   await create.click();
   await expect(page.getByText('Too many tries. Wait a few minutes and try again.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+  // A service that wants a number first turns the form into the phone sign-up step.
+  service.control.inject({
+    method: 'POST',
+    path: 'auth/register',
+    status: 400,
+    json: { error: 'phone_required' },
+  });
+  await password.fill('secret-z');
+  await create.click();
+  await expect(page.getByRole('heading', { name: 'Your mobile number' })).toBeVisible();
+  await expect(companionStep(page)).toHaveCount(0);
 });

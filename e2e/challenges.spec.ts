@@ -6,6 +6,7 @@ import { type Browser, type Page, expect, test } from '@playwright/test';
 import { lookupS, type S } from '../src/l10n';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
+import { skipOnboarding } from './onboard';
 
 interface TestController {
   state: {
@@ -61,7 +62,7 @@ interface Person {
 }
 
 /**
- * One person in a browser of their own: a new user through onboarding's Start, signed up (and
+ * One person in a browser of their own: a new user past the first run, signed up (and
  * with a verified number when given), on the classic Today. Web Share is recorded, not shown.
  */
 async function person(
@@ -87,8 +88,7 @@ async function person(
   });
   await page.clock.install({ time: morning });
   await page.goto(base);
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(

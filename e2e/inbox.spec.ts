@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { type Page, expect, test } from '@playwright/test';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir, urlOf } from './onlineBuild';
+import { skipOnboarding } from './onboard';
 
 interface TestController {
   state: { settings: { lang: string; theme: string } };
@@ -62,8 +63,7 @@ async function start(
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(urlOf(preview!));
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(

@@ -19,7 +19,7 @@ const texts = {
     noResult: 'یک فریز زنجیره‌ت رو نگه داشت',
     lines: ['سلام! من تومو', '«خیر» هم حساب می‌شه.', 'سر ساعتی که'],
     back: 'برگشت',
-    start: 'شروع',
+    account: 'ثبت‌نام',
   },
   en: {
     skip: 'Skip',
@@ -29,7 +29,7 @@ const texts = {
     noResult: 'A freeze kept your chain',
     lines: ["Hi! I'm Tumo.", 'No counts too.', 'A reminder comes'],
     back: 'Back',
-    start: 'Start',
+    account: 'Sign up',
   },
 };
 
@@ -76,7 +76,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(demoCard(page).getByText(t.yesResult)).toBeVisible();
     await expect(page.locator('[data-finger]')).toHaveCount(0);
     await page.getByRole('button', { name: t.skip }).click();
-    await expect(page.getByRole('button', { name: t.start })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.account })).toBeVisible();
   });
 
   test(`${lang}: a tap ends the script, and swipes move between slides`, async ({ page }) => {

@@ -1,6 +1,7 @@
 // The pages the daily screens open: a finished question comes back from its report card, and
 // the companion collection opens from Today's hero card and counts its opening.
 import { type Page, expect, test } from '@playwright/test';
+import { skipOnboarding } from './onboard';
 
 interface TestController {
   state: {
@@ -36,8 +37,7 @@ async function start(page: Page, lang: 'fa' | 'en'): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto('/');
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(

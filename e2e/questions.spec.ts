@@ -7,6 +7,7 @@ import { toSolar } from '../src/core/calendar';
 import { enMonths, faMonths } from '../src/core/format';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
+import { skipOnboarding } from './onboard';
 
 interface TestController {
   state: {
@@ -93,13 +94,12 @@ async function planOf(page: Page, id: string): Promise<{ times: string[]; weekda
   return { times: [...times].sort(), weekdays: [...weekdays].sort() };
 }
 
-/** A fresh start: the clock at 08:00, onboarding's Start, the tour closed, the language set. */
+/** A fresh start: the clock at 08:00, the first run skipped, the tour closed, the language set. */
 async function start(page: Page, lang: 'fa' | 'en', base = '/'): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto(base);
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { introSkip, skipOnboarding } from './onboard';
 
 // The app's controller, which test builds hand to the page as `window.kovra`.
 interface TestController {
@@ -23,8 +24,7 @@ function tabBar(page: Page) {
 
 async function onboard(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
   // Finishing onboarding starts the guided tour over the home page.
   await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
@@ -36,14 +36,13 @@ test('a fresh start shows the splash, then onboarding in Persian, then the home 
   const splash = page.locator('.kv-splash');
   await expect(splash).toBeVisible();
   await expect(splash.getByRole('img', { name: 'کورا' })).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
+  await expect(introSkip(page)).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('کورا');
 
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   // The guided tour lies over the home page (and hides it from assistive tech) until skipped.
   await page.getByRole('dialog').getByRole('button', { name: 'رد شو' }).click();
   const buttons = tabBar(page).getByRole('button');

@@ -1,5 +1,6 @@
 // The test panel's scenarios, each once, and the battery guide, without a server.
 import { type Page, expect, test } from '@playwright/test';
+import { introSkip, skipOnboarding } from './onboard';
 
 interface TestController {
   state: {
@@ -34,8 +35,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark'): Pr
   await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: morning });
   await page.goto('/');
-  await page.getByRole('button', { name: 'رد شو' }).click();
-  await page.getByRole('button', { name: 'شروع' }).click();
+  await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
   const tourDone = page.getByRole('button', { name: 'رد شو' });
   await tourDone.waitFor({ timeout: 2000 }).then(
@@ -112,7 +112,7 @@ test('every scenario of the test panel, once', async ({ page }) => {
   await s.getByRole('button', { name: 'Start over' }).click();
   const ask = page.getByRole('dialog', { name: 'Start over?' });
   await ask.getByRole('button', { name: 'Start over' }).click();
-  await expect(page.getByRole('button', { name: 'رد شو' })).toBeVisible();
+  await expect(introSkip(page)).toBeVisible();
   expect(await facts(page)).toMatchObject({ offset: 8, onboarded: false });
 });
 

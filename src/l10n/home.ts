@@ -1,5 +1,5 @@
-// Texts of the app root, the splash, the home shell and its tab bar, and the least forms of
-// the onboarding and menu pages.
+// Texts of the app root, the splash, the home shell and its tab bar, and the least form of
+// the menu page.
 export interface ShellTexts {
   /** Title of the app (document title, task switcher). */
   appTitle: string;
@@ -17,7 +17,6 @@ export interface ShellTexts {
   tabProfile: string;
   newQuestion: string;
   newQuestionCreated: string;
-  onboardingStart: string;
   menuTitle: string;
 }
 
@@ -34,7 +33,6 @@ export const shellFa: ShellTexts = {
   tabProfile: 'پروفایل',
   newQuestion: 'سؤال تازه',
   newQuestionCreated: 'سؤال تازه ساخته شد.',
-  onboardingStart: 'شروع',
   menuTitle: 'منو',
 };
 
@@ -51,6 +49,5 @@ export const shellEn: ShellTexts = {
   tabProfile: 'Profile',
   newQuestion: 'New question',
   newQuestionCreated: 'New question created.',
-  onboardingStart: 'Start',
   menuTitle: 'Menu',
 };

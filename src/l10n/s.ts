@@ -28,6 +28,7 @@ import { inboxEn, inboxFa, type InboxTexts } from './inbox';
 import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
 import { batteryEn, batteryFa, type BatteryTexts } from './battery';
 import { introEn, introFa, type IntroTexts } from './intro';
+import { onboardingEn, onboardingFa, type OnboardingTexts } from './onboarding';
 
 export type LangCode = 'fa' | 'en';
 
@@ -59,6 +60,7 @@ export interface S
     TestPanelTexts,
     BatteryTexts,
     IntroTexts,
+    OnboardingTexts,
     AccountTexts {
   readonly code: LangCode;
 }
@@ -91,6 +93,7 @@ export const SFa: S = {
   ...testPanelFa,
   ...batteryFa,
   ...introFa,
+  ...onboardingFa,
   ...accountFa,
 };
 export const SEn: S = {
@@ -121,6 +124,7 @@ export const SEn: S = {
   ...testPanelEn,
   ...batteryEn,
   ...introEn,
+  ...onboardingEn,
   ...accountEn,
 };
 

@@ -10,3 +10,8 @@ export const ChallengeInviteCard = lazy(() =>
   import('./challengesInvite').then((m) => ({ default: m.ChallengeInviteCard })),
 );
 export { setQuestionCard } from './cardSlot';
+
+/** Onboarding's invitation step, loaded on first use. */
+export const ObInviteStep = lazy(() =>
+  import('./challengesInvite').then((m) => ({ default: m.ObInviteStep })),
+);

@@ -1,111 +1,212 @@
-// The onboarding flow. For now a welcome page whose Start goes home; from it the account
-// (by password or by a texted code) can be made or signed in to first.
-import { useState } from 'react';
+// The first-run flow: intro, account, companion, reminders permission, then a waiting
+// challenge invite or the first question. One page whose content follows a step counter.
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useController } from '../../appScope';
-import type { AppController } from '../../data/store';
-import { KvButton } from '../../design/button';
-import { KvText, kv } from '../../design/generated/tokens';
-import { logoAsset } from '../../design/logo';
+import type { AppController, PhoneStep } from '../../data/store';
+import { historyLine } from '../../design/historyLine';
 import { useTextController } from '../../design/textController';
-import { useKvTheme } from '../../design/theme';
+import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import { ObInviteStep } from '../challenges';
+import { NewQuestionFlow } from '../newQuestion';
 import { PhoneSignInStep } from '../phone';
 import { AccountStep } from './accountStep';
+import { CompanionStep } from './companionStep';
 import { IntroSlides } from './intro';
+import { PermissionStep } from './permissionStep';
 
-/** The end of onboarding: the root switches to the home page on this commit. */
-export function finishOnboarding(controller: AppController, name = ''): void {
-  // Without an account the typed name is the user's name; an account keeps its own.
-  if (controller.state.token === null && name !== '') controller.state.user = name;
-  controller.state.obStep = 5;
-  controller.state.onboarded = true;
-  controller.commit();
-  controller.startTour();
+/** The last step with a page of its own; steps above it show the same page. */
+const lastStep = 4;
+
+/** The account step's flags. */
+export interface AccountFlags {
+  returning: boolean;
+  usePassword: boolean;
+  phoneVerified: boolean;
+  skipPhone: boolean;
+  phoneSignIn: boolean;
 }
 
-type Stage =
-  | { kind: 'intro' }
-  | { kind: 'welcome' }
-  | { kind: 'account'; signIn: boolean; phoneVerified: boolean }
-  | { kind: 'phone'; signIn: boolean };
+export type AccountBack = 'none' | 'toSignIn' | 'prev' | 'backToPhone';
+
+/** Where the account form's back arrow leads; the first matching rule holds. */
+export function accountBack(f: AccountFlags): AccountBack {
+  if (f.returning && f.usePassword && !f.phoneVerified && !f.phoneSignIn) return 'none';
+  if (f.returning && !f.usePassword && !f.phoneVerified && !f.skipPhone) return 'toSignIn';
+  if (!f.phoneVerified && !f.usePassword && !f.skipPhone) return 'prev';
+  return 'backToPhone';
+}
+
+/** Whether step 1 shows the texted-code step rather than the user-name form. */
+export function showsPhoneStep(f: AccountFlags, hasServer: boolean, smsReady: boolean): boolean {
+  return hasServer && smsReady && !f.phoneVerified && !f.usePassword && !f.skipPhone;
+}
+
+/** The step a (re)started flow opens on: the sign-in form after a sign-out, else where it was. */
+export function startStep(c: AppController): number {
+  if (c.state.signedInBefore) return 1;
+  return Math.max(0, Math.min(lastStep, Math.trunc(c.state.obStep) || 0));
+}
+
+/** The end: the root swaps the flow for home on this commit; a tour not yet seen starts. */
+function finishOnboarding(c: AppController): void {
+  c.state.obStep = 5;
+  c.state.onboarded = true;
+  c.commit();
+  c.startTour();
+}
+
+/**
+ * While `active`, one history layer above the page: the browser's Back closes it and runs
+ * `onBack` instead of leaving the app. Back taken while still active opens a fresh layer.
+ */
+function useBackLayer(active: boolean, onBack: () => void): void {
+  const handler = useRef(onBack);
+  const layer = useRef<number | null>(null);
+  const [gen, again] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    handler.current = onBack;
+  });
+  useEffect(() => {
+    if (active && layer.current === null) {
+      layer.current = historyLine.open(() => {
+        layer.current = null;
+        handler.current();
+        again();
+      });
+    } else if (!active && layer.current !== null) {
+      void historyLine.close(layer.current);
+      layer.current = null;
+    }
+  }, [active, gen]);
+  useEffect(
+    () => () => {
+      if (layer.current !== null) void historyLine.close(layer.current);
+      layer.current = null;
+    },
+    [],
+  );
+}
 
 export function OnboardingFlow() {
   const controller = useController();
   const s = S.of();
-  const { dark } = useKvTheme();
+  const [returning] = useState(() => controller.state.signedInBefore);
+  const [step, setStep] = useState(() => startStep(controller));
+  const [starterIndex, setStarterIndex] = useState(0);
+  const [usePassword, setUsePassword] = useState(returning);
+  const [phoneVerified, setPhoneVerified] = useState(false);
+  const [skipPhone, setSkipPhone] = useState(false);
+  const [phoneSignIn, setPhoneSignIn] = useState(false);
+  const [inviteDeclined, setInviteDeclined] = useState(false);
+  // Bumped by "No account? Sign up" so the form leaves its own sign-in mode even when no
+  // flag changes.
+  const [signUpAgain, setSignUpAgain] = useState(0);
   const username = useTextController();
-  const [stage, setStage] = useState<Stage>({ kind: 'intro' });
-  const hasServer = controller.api.base !== '';
-  const welcome = () => setStage({ kind: 'welcome' });
-  const account = (signIn: boolean, phoneVerified = false) =>
-    setStage({ kind: 'account', signIn, phoneVerified });
-  const done = () => finishOnboarding(controller, username.text.trim());
-  const start = (signIn: boolean) =>
-    hasServer && controller.smsReady ? setStage({ kind: 'phone', signIn }) : account(signIn);
+  const charName = useTextController();
 
-  if (stage.kind === 'intro') return <IntroSlides onDone={welcome} />;
-  if (stage.kind === 'account') {
+  const goTo = (n: number) => {
+    setStep(n);
+    controller.noteOnboardStep(n);
+  };
+  const next = () => goTo(step + 1);
+  const prev = () => setStep((n) => Math.max(0, n - 1));
+  const toSignIn = () => {
+    setUsePassword(true);
+    setSkipPhone(false);
+    setPhoneVerified(false);
+    setPhoneSignIn(false);
+  };
+  const backToPhone = () => {
+    setSkipPhone(false);
+    setUsePassword(false);
+    setPhoneVerified(false);
+  };
+  const finish = () => finishOnboarding(controller);
+
+  const invite = step >= lastStep && !inviteDeclined ? (controller.invites[0] ?? null) : null;
+  const platformLeaves = step === 0 || (returning && step === 1 && usePassword);
+  // The first question's flow holds the Back itself on each of its sub-steps.
+  const ownBack = step >= lastStep && invite === null;
+  useBackLayer(!platformLeaves && !ownBack, prev);
+
+  const flags: AccountFlags = { returning, usePassword, phoneVerified, skipPhone, phoneSignIn };
+  const account = () => {
+    if (showsPhoneStep(flags, controller.api.base !== '', controller.smsReady)) {
+      return (
+        <PhoneSignInStep
+          key={`phone-${phoneSignIn}`}
+          signIn={phoneSignIn}
+          onNewAccount={() => {
+            if (phoneSignIn) ToastHost.show(s.obNoAccountYet, 'info');
+            setPhoneVerified(true);
+          }}
+          onPassword={() => setUsePassword(true)}
+          onBack={phoneSignIn || returning ? toSignIn : prev}
+          onSmsDown={() => setSkipPhone(true)}
+          onSignedIn={(result: PhoneStep) => {
+            // A restored copy is onboarded already: the root swaps this flow for home.
+            if (result === 'restored') ToastHost.show(s.acWelcomeBack, 'yes');
+            else next();
+          }}
+        />
+      );
+    }
+    const back = accountBack(flags);
     return (
       <AccountStep
-        key={`${stage.signIn}-${stage.phoneVerified}`}
+        key={`account-${usePassword}-${phoneVerified}-${signUpAgain}`}
         username={username}
-        signIn={stage.signIn}
-        phoneVerified={stage.phoneVerified}
-        onDone={done}
-        onBack={welcome}
-        onPhone={() => setStage({ kind: 'phone', signIn: true })}
-        onSignUp={() => start(false)}
-      />
-    );
-  }
-  if (stage.kind === 'phone') {
-    return (
-      <PhoneSignInStep
-        key={String(stage.signIn)}
-        signIn={stage.signIn}
-        onBack={welcome}
-        onPassword={() => account(true)}
-        onSmsDown={() => account(stage.signIn)}
-        onNewAccount={() => account(false, true)}
-        onSignedIn={(step) => {
-          if (step === 'signedIn') done();
+        onDone={next}
+        onBack={
+          back === 'none' ? null : back === 'toSignIn' ? toSignIn : back === 'prev' ? prev : backToPhone
+        }
+        onPhone={() => {
+          setUsePassword(false);
+          setPhoneSignIn(true);
         }}
+        onSignUp={() => {
+          setUsePassword(false);
+          setPhoneSignIn(false);
+          setSignUpAgain((n) => n + 1);
+        }}
+        phoneVerified={phoneVerified}
+        signIn={usePassword}
       />
     );
+  };
+
+  switch (step) {
+    case 0:
+      return <IntroSlides onDone={() => goTo(1)} />;
+    case 1:
+      return account();
+    case 2:
+      return (
+        <CompanionStep
+          starterIndex={starterIndex}
+          onPick={setStarterIndex}
+          username={username}
+          charName={charName}
+          onNext={next}
+          onBack={prev}
+        />
+      );
+    case 3:
+      return <PermissionStep onNext={next} onBack={prev} />;
   }
   return (
-    <main
-      className="kv-onboarding"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: kv.bg,
-        padding: '0 24px',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 24,
-          textAlign: 'center',
-        }}
-      >
-        <img src={import.meta.env.BASE_URL + logoAsset(dark)} alt={s.logoLabel} height={40} />
-        <p style={{ ...KvText.heading, color: kv.inkMuted, margin: 0 }}>{s.splashQuote}</p>
-      </div>
-      <div style={{ width: '100%', maxWidth: 480, marginInline: 'auto' }}>
-        <KvButton label={s.onboardingStart} expand onPressed={() => finishOnboarding(controller)} />
-        <KvButton kind="text" expand label={s.acSignUpTitle} onPressed={() => start(false)} />
-        {hasServer && <KvButton kind="text" expand label={s.acHaveAccount} onPressed={() => start(true)} />}
-      </div>
-    </main>
+    <Suspense fallback={null}>
+      {invite ? (
+        <ObInviteStep
+          invite={invite}
+          onJoined={finish}
+          onLater={() => setInviteDeclined(true)}
+          onBack={prev}
+        />
+      ) : (
+        <NewQuestionFlow first withFriends={false} onDone={finish} onBack={prev} />
+      )}
+    </Suspense>
   );
 }
