@@ -22,7 +22,7 @@ import * as nav from '../nav';
 import { PauseBlock } from './pause';
 import { CompanionsLine, WhyQuote } from './questionViews';
 import { EditQuestion } from './questionEdit';
-import { scheduleLabel } from './questions';
+import { scheduleLabel } from './scheduleLogic';
 import { openReport } from '../report';
 
 export { EditQuestion } from './questionEdit';

@@ -20,14 +20,6 @@ import { addButtonRoom, TabHeader } from '../nav';
 import { openReport } from '../report';
 import * as pause from './pause';
 import { openQuestionDetail } from './questionPages';
-import { daysLabel } from './scheduleLogic';
-
-/** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
-export function scheduleLabel(s: S, q: Question): string {
-  const time = format.timeLabel(q.hour, q.minute);
-  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + format.iso(q.after) : time;
-  return head + format.sep() + daysLabel(s, q.days);
-}
 
 /** The adherence line of a card; `ascii` writes its digits in ASCII. */
 function adherenceText(s: S, n: number, ascii = false): string {
