@@ -9,6 +9,7 @@ import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { useTextController, type TextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import * as nav from '../nav';
 import { apiMessage } from './account';
 

@@ -15,6 +15,7 @@ import { Pressable } from '../../design/pressable';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { ChallengeInviteCard } from './inviteCard';
 import { type Member, answeredToday, handleOf, membersOf, visible } from './challengesLogic';
 import { useAlive } from './alive';

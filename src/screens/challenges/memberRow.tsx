@@ -14,6 +14,7 @@ import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { type Member, challengeError, cheers, handleOf, textOf } from './challengesLogic';
 import { useAlive } from './alive';
 import { showShareSheet } from './share';

@@ -11,6 +11,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController } from '../../design/textController';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
 import { PhoneCodeForm, codeFilter } from '../phone';

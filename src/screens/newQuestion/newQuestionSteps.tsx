@@ -12,6 +12,7 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { TextController } from '../../design/textController';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import { limits } from '../questions';
 import { ownCategory, ownTemplate, templateLine } from './newQuestionLogic';
 

@@ -12,6 +12,7 @@ import { KvIcon } from '../../design/icon';
 import { KvHeader, KvPage } from '../../design/page';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/inbox';
 import { isSafeUrl, openSafe } from '../../platform/open';
 import { openPage } from '../inbox';
 import { openBattery, openLanguage } from '../menuPages';

@@ -15,6 +15,7 @@ import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController, usernameFormatter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage } from '../account';
 import { openForgotBySms, openForgotPassword } from '../forgot';
 

@@ -9,6 +9,7 @@ import { logoAsset } from '../../design/logo';
 import { useTextController } from '../../design/textController';
 import { useKvTheme } from '../../design/theme';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { PhoneSignInStep } from '../phone';
 import { AccountStep } from './accountStep';
 

@@ -14,6 +14,7 @@ import { TextController, useTextController, type InputFilter } from '../../desig
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
 

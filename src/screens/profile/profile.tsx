@@ -20,6 +20,7 @@ import { showKvSheet } from '../../design/sheet';
 import { SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/profile';
 import { apiMessage } from '../account';
 import { companionName } from '../collection';
 import { homeTab, Tab } from '../nav';

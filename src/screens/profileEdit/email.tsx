@@ -9,6 +9,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
 import { codeFilter } from '../phone';

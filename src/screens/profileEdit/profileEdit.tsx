@@ -12,6 +12,7 @@ import { Pressable } from '../../design/pressable';
 import { useTextController, usernameFormatter, type TextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage, showDeleteAccountSheet } from '../account';
 import { openPage } from '../inbox';
 import * as nav from '../nav';

@@ -17,6 +17,7 @@ import { KvPixelNumber } from '../../design/pixelNumber';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/questions';
 import { openPage } from '../inbox';
 import * as nav from '../nav';
 import { PauseBlock } from './pause';

@@ -16,6 +16,7 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
+import '../../l10n/questions';
 import { addButtonRoom, TabHeader } from '../nav';
 import { openReport } from '../report';
 import * as pause from './pause';

@@ -12,6 +12,7 @@ import { Pressable } from '../../design/pressable';
 import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import {
   choiceIndex,
   everyChoices,

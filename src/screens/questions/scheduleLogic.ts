@@ -4,6 +4,7 @@ import * as format from '../../core/format';
 import type { Question, RepeatPlan } from '../../core/model';
 import { reminderMinutes } from '../../data/reminders/minutes';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 
 export const firstHour = 5;
 export const lastHour = 23;

@@ -14,6 +14,7 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/report';
 import * as nav from '../nav';
 import { ShareCard } from './shareCard';
 import { makeImage, shareFile } from './shareImage';

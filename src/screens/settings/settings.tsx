@@ -18,6 +18,7 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/menu';
 import { openAbout, openBattery, openLanguage, openTerms, openTheme } from '../menuPages';
 import { homeTab, popToFirst } from '../nav';
 import { openContact } from '../support';

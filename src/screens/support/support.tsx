@@ -14,6 +14,8 @@ import { LinkText } from '../../design/linkText';
 import { KvHeader, KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
 import { S } from '../../l10n';
+import '../../l10n/inbox';
+import '../../l10n/menu';
 import { openPage } from '../inbox';
 import { contactHooks, mailtoOf, telOf } from './contactLinks';
 import { dateText } from './dates';

@@ -16,6 +16,7 @@ import { KvSprite } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/telegram';
 import { timeStepper } from '../questions';
 import { botUrl, telegramHooks, validBot } from './telegramLinks';
 

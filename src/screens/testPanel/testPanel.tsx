@@ -16,6 +16,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/testPanel';
 import {
   chainPrimer,
   honestPrimer,
