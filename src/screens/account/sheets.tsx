@@ -8,6 +8,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { useTextController, type TextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/account';
 import * as nav from '../nav';

@@ -13,6 +13,7 @@ import { Pressable } from '../../design/pressable';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/challenges';
 import { type Member, challengeError, cheers, handleOf, textOf } from './challengesLogic';

@@ -10,6 +10,7 @@ import { KeyboardType, KvField } from '../../design/field';
 import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController } from '../../design/textController';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';

@@ -3,6 +3,7 @@ import { isObject, type JsonObject } from '../../core/json';
 import type { S } from '../../l10n';
 import '../../l10n/inbox';
 import { dateText, timeOf } from '../support';
+import '../../design/icons/more';
 
 export interface CardData {
   key: string;

@@ -11,6 +11,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvHeader, KvPage } from '../../design/page';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/inbox';
 import { isSafeUrl, openSafe } from '../../platform/open';

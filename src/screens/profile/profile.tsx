@@ -19,6 +19,7 @@ import { Pressable } from '../../design/pressable';
 import { showKvSheet } from '../../design/sheet';
 import { SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/profile';
 import { apiMessage } from '../account';

@@ -8,6 +8,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { TextController, useTextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';

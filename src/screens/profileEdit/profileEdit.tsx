@@ -11,6 +11,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
 import { useTextController, usernameFormatter, type TextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/account';
 import { apiMessage, showDeleteAccountSheet } from '../account';

@@ -16,6 +16,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/questions';
 import { openPage } from '../inbox';

@@ -13,6 +13,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/report';
 import * as nav from '../nav';

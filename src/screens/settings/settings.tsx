@@ -17,6 +17,7 @@ import { Pressable } from '../../design/pressable';
 import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/menu';
 import { openAbout, openBattery, openLanguage, openTerms, openTheme } from '../menuPages';

@@ -13,6 +13,7 @@ import { KvIcon } from '../../design/icon';
 import { LinkText } from '../../design/linkText';
 import { KvHeader, KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
+import '../../design/icons/more';
 import { S } from '../../l10n';
 import '../../l10n/inbox';
 import '../../l10n/menu';
