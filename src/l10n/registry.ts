@@ -18,7 +18,8 @@ export function registerTexts<T extends object>(fa: T, en: T): void {
   Object.assign(stores.en, en);
 }
 
-const strict = import.meta.env.MODE !== 'production';
+// Outside Vite (the browser tests' own Node side) there is no build mode: strict.
+const strict = import.meta.env?.MODE !== 'production';
 
 // Names that tools probe on any object (promise resolution, JSON, test printers, React);
 // they are not texts, and reading them must not throw.
