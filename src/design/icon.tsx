@@ -21,7 +21,8 @@ export function iconAsset(name: string, dir: 'rtl' | 'ltr'): string {
 /**
  * A one-colour icon in a size × size square, hidden from assistive technology (the
  * control around it carries the label). Drawn inline from the same grids as the files in
- * assets/icons, so icons cost no request and never flash in.
+ * assets/icons, so icons cost no request: the first frame's come with the first chunk, the
+ * others with the screens that name them (icons/more.ts).
  */
 export function KvIcon({ name, size, color, style }: KvIconProps) {
   const asset = iconAsset(name, useTextDirection());

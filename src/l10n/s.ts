@@ -40,7 +40,6 @@ import type { TelegramTexts } from './telegram';
 import type { TestPanelTexts } from './testPanel';
 
 export type { LangCode } from './registry';
-export { registerTexts } from './registry';
 
 export interface S
   extends
