@@ -3,7 +3,7 @@
 // both answer and see each other, A cheers, B leaves; and the ways it can go wrong.
 import type { Server } from 'node:http';
 import { type Browser, type Page, expect, test } from '@playwright/test';
-import { lookupS, type S } from '../src/l10n';
+import { lookupS, type S } from './texts';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
 import { skipOnboarding } from './onboard';

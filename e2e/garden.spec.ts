@@ -3,7 +3,7 @@
 // In both languages, on a clock the test moves.
 import { type Page, expect, test } from '@playwright/test';
 import { Mark } from '../src/core/model';
-import { type S, lookupS } from '../src/l10n';
+import { type S, lookupS } from './texts';
 import { at, digits, dock, gardenState, habits, key, scene, start, toast, todayTab } from './gardenFixture';
 
 interface TestState {

@@ -2,7 +2,7 @@
 // back, a time zone changed under the open page, and a service whose replies never end.
 import { type Page, expect, test } from '@playwright/test';
 import { AppState, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
-import { lookupS } from '../src/l10n';
+import { lookupS } from './texts';
 import { type Hostile, startHostile } from '../test/hostileServer';
 import { seedState } from './seed';
 

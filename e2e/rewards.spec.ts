@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import * as format from '../src/core/format';
 import { addDays, localDate } from '../src/core/model';
-import { type S, lookupS } from '../src/l10n';
+import { type S, lookupS } from './texts';
 import { d0, shot, start, stateOf, tab, tabButton, texts, top, walk } from './rewardsFixture';
 
 for (const lang of ['fa', 'en'] as const) {

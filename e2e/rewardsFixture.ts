@@ -2,7 +2,7 @@
 // started on a fixed Wednesday, and the places the tests look at.
 import { type Page, expect } from '@playwright/test';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
-import type { S } from '../src/l10n';
+import type { S } from './texts';
 
 export interface TestController {
   state: { day: string; use: Record<string, number[]>; charId: string; charName: string };

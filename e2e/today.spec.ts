@@ -4,7 +4,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import * as format from '../src/core/format';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
-import { type S, lookupS } from '../src/l10n';
+import { type S, lookupS } from './texts';
 import { seedState } from './seed';
 
 interface TestController {

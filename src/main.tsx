@@ -15,6 +15,7 @@ import {
 import { Reminders } from './data/reminders';
 import { Sfx } from './data/sfx';
 import { AppController } from './data/store';
+import { loadLaterIcons } from './design/icons/iconPaths';
 import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platform/files';
 import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
@@ -88,6 +89,9 @@ function steps(files: Files): BootSteps {
 // The app's view is on screen (after the splash, if it waited for its animation).
 let markShown: () => void = () => {};
 const appShown = new Promise<void>((resolve) => (markShown = resolve));
+// The icons that only later screens draw come while the shown app is idle (a screen that
+// draws one brings them itself too).
+void appShown.then(() => whenIdle(() => void loadLaterIcons()));
 // Should the view never show, the load's save is not held back longer than this.
 const firstFrameLatestMs = 5000;
 

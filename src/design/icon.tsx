@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import { useTextDirection } from './direction';
 import { kv } from './generated/tokens';
-import { iconCells, iconPath } from './icons/iconPaths';
+import { iconCells, iconPath, iconPending, loadLaterIcons, onIconsAdded } from './icons/iconPaths';
 
 export interface KvIconProps {
   name: string;
@@ -21,10 +21,12 @@ export function iconAsset(name: string, dir: 'rtl' | 'ltr'): string {
 /**
  * A one-colour icon in a size × size square, hidden from assistive technology (the
  * control around it carries the label). Drawn inline from the same grids as the files in
- * assets/icons, so icons cost no request and never flash in.
+ * assets/icons, so icons cost no request: the first frame's come with the first chunk, the
+ * others with the screens that name them (icons/more.ts).
  */
 export function KvIcon({ name, size, color, style }: KvIconProps) {
-  const d = iconPath(iconAsset(name, useTextDirection()));
+  const asset = iconAsset(name, useTextDirection());
+  const d = iconPath(asset);
   return (
     <svg
       aria-hidden
@@ -37,6 +39,15 @@ export function KvIcon({ name, size, color, style }: KvIconProps) {
       style={{ display: 'block', flexShrink: 0, ...style }}
     >
       {d && <path d={d} style={{ fill: color ?? kv.ink }} />}
+      {!d && iconPending(asset) && <LatePath name={asset} fill={color ?? kv.ink} />}
     </svg>
   );
+}
+
+// An icon whose grid has not loaded: the screens that draw it import it, so this is only the
+// safety net for a name that came from data; the square keeps its place meanwhile.
+function LatePath({ name, fill }: { name: string; fill: string }) {
+  const d = useSyncExternalStore(onIconsAdded, () => iconPath(name));
+  useEffect(() => void loadLaterIcons(), []);
+  return d && <path d={d} style={{ fill }} />;
 }

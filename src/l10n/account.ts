@@ -1,6 +1,7 @@
 // Texts of the account screens: the account step, phone sign-in, password recovery, the
 // account sheets, the profile edit pages, the phone and e-mail pages and the account
 // error messages (acc…).
+import { registerTexts } from './registry';
 
 export interface AccountTexts {
   phTitle: string;
@@ -351,3 +352,5 @@ export const accountEn: AccountTexts = {
   pePasswordChanged: 'Your password was changed.',
   peListSep: ', ',
 };
+
+registerTexts(accountFa, accountEn);

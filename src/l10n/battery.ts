@@ -1,4 +1,5 @@
 // Texts of the battery guide. Step numbers come in already formatted.
+import { registerTexts } from './registry';
 
 export interface BatteryTexts {
   batTitle: string;
@@ -48,3 +49,5 @@ export const batteryEn: BatteryTexts = {
   batOff:
     "Notifications are off for Kovra, so no reminder can arrive. Turn them on in the phone's settings: Apps, Kovra, Notifications.",
 };
+
+registerTexts(batteryFa, batteryEn);

@@ -1,38 +1,13 @@
-// Texts of challenges with friends: the tab, a challenge's page, the strip under a question
-// card, the invitations (phone fields, share sheet, invite text), joining and the messages of
-// failed challenge calls. Handles, names and numbers come in already isolated and in the
+// Texts of challenges with friends: the tab, a challenge's page, the invitations (phone
+// fields, share sheet, invite text) and joining; those that show on Today are in
+// challengesToday.ts. Handles, names and numbers come in already isolated and in the
 // language's digits.
-export interface ChallengesTexts {
-  // Failed calls
-  chErrOffline: string;
-  chErrBadPhone: string;
-  chErrOwnPhone: string;
-  chErrTooMany: string;
-  chErrTooManyFriends: string;
-  chErrInviteLimit: string;
-  chErrAlreadyCheered: string;
-  chErrNotFound: string;
-  chErrOther: string;
+import { registerTexts } from './registry';
 
+export interface ChallengesTexts {
   // Shared
-  challengeLabel(text: string): string;
-  chListSep: string;
-  chYou(name: string): string;
-  chHintOf(hint: string): string;
   chAnswered(answered: string, joined: string): string;
   chFootnote: string;
-  chStatusInvited: string;
-  chStatusYes: string;
-  chStatusNo: string;
-  chStatusNotYetMe: string;
-  chStatusNotYet: string;
-  chExpired: string;
-  chAlone: string;
-  chWaitingFor(hints: string): string;
-  chCheer0: string;
-  chCheer1: string;
-  chCheer2: string;
-  chCheer3: string;
 
   // The tab
   chTitle: string;
@@ -41,15 +16,10 @@ export interface ChallengesTexts {
   chMakeTwo: string;
   chNeedsNet: string;
   chMine: string;
-  chMade: string;
   chAndMore(n: string): string;
   chWaiting: string;
   chEnded: string;
   chYourTurn: string;
-
-  // The strip
-  chStripYes: string;
-  chStripNo: string;
 
   // A challenge's page
   chPageTitle: string;
@@ -104,9 +74,6 @@ export interface ChallengesTexts {
   invTag: string;
   invFrom(handle: string): string;
   invCompanion(name: string): string;
-  invEveryDay: string;
-  invDaySep: string;
-  invOther: string;
   invAccept: string;
   invDecline: string;
   invJoined(handle: string): string;
@@ -121,35 +88,9 @@ export interface ChallengesTexts {
 }
 
 export const challengesFa: ChallengesTexts = {
-  chErrOffline: 'اینترنت وصل نیست؛ چالش‌ها به سرور نیاز دارن. دوباره امتحان کن.',
-  chErrBadPhone: 'یک شماره‌ی موبایل درست بزن، مثل ۰۹۱۲۳۴۵۶۷۸۹.',
-  chErrOwnPhone: 'این شماره‌ی خودته؛ شماره‌ی دوستت رو بزن.',
-  chErrTooMany: 'الان در سه چالشی؛ برای چالش تازه، یکی رو تموم کن.',
-  chErrTooManyFriends: 'هر چالش تا پنج نفره: تو و چهار دوست.',
-  chErrInviteLimit: 'امروز دعوت‌های زیادی فرستادی؛ فردا دوباره امتحان کن.',
-  chErrAlreadyCheered: 'امروز تشویقش کردی؛ فردا دوباره.',
-  chErrNotFound: 'این چالش دیگه نیست.',
-  chErrOther: 'یه مشکلی پیش اومد؛ کمی بعد دوباره امتحان کن.',
-
-  challengeLabel: (text) => `چالش: «${text}»`,
-  chListSep: '، ',
-  chYou: (name) => `${name} (تو)`,
-  chHintOf: (hint) => `…${hint}`,
   chAnswered: (a, j) => `${a} از ${j} جواب دادن`,
   chFootnote:
     'متن و روزها برای همه یکیه؛ ساعت یادآوری و زنجیره مال هر کسه. رتبه‌بندی نداریم: کنار همیم، نه رو در روی هم.',
-  chStatusInvited: 'دعوت شد',
-  chStatusYes: 'بله',
-  chStatusNo: 'خیر صادقانه',
-  chStatusNotYetMe: 'هنوز جواب ندادی',
-  chStatusNotYet: 'هنوز جواب نداده',
-  chExpired: 'دعوت منقضی شد',
-  chAlone: 'فعلاً خودت ادامه می‌دی',
-  chWaitingFor: (hints) => `منتظر ${hints}`,
-  chCheer0: 'منتظرتم!',
-  chCheer1: 'امروز با هم؟',
-  chCheer2: 'تو می‌تونی 💪',
-  chCheer3: 'پایان کار نیست؛ از امروز دوباره!',
 
   chTitle: 'چالش‌ها',
   chNew: 'چالش تازه با دوستام',
@@ -158,14 +99,10 @@ export const challengesFa: ChallengesTexts = {
   chMakeTwo: 'ساختن چالش دونفره',
   chNeedsNet: 'چالش‌ها به اینترنت و حساب نیاز دارن.',
   chMine: 'چالش‌های من',
-  chMade: 'چالش ساخته شد؛ حالا دعوت رو بفرست.',
   chAndMore: (n) => ` و ${n} نفر دیگه`,
   chWaiting: 'منتظر',
   chEnded: 'تنها ادامه می‌دی',
   chYourTurn: 'نوبت توئه',
-
-  chStripYes: '«بله»',
-  chStripNo: '«خیر» صادقانه',
 
   chPageTitle: 'چالش',
   chYourAnswer: 'جواب امروز تو',
@@ -220,9 +157,6 @@ export const challengesFa: ChallengesTexts = {
   invTag: 'دعوت به چالش',
   invFrom: (handle) => `${handle} دعوتت کرده!`,
   invCompanion: (name) => `همراهش: ${name}`,
-  invEveryDay: 'هر روز',
-  invDaySep: '، ',
-  invOther: 'سایر',
   invAccept: 'قبول و انتخاب ساعت',
   invDecline: 'نه، ممنون',
   invJoined: (handle) => `به چالش ${handle} پیوستی؛ بهش خبر دادیم.`,
@@ -238,35 +172,9 @@ export const challengesFa: ChallengesTexts = {
 };
 
 export const challengesEn: ChallengesTexts = {
-  chErrOffline: "You're offline; challenges need the server. Try again.",
-  chErrBadPhone: 'Enter a valid mobile number, like 09123456789.',
-  chErrOwnPhone: "That's your own number; enter your friend's.",
-  chErrTooMany: "You're in three challenges; finish one to start another.",
-  chErrTooManyFriends: 'A challenge has up to five people: you and four friends.',
-  chErrInviteLimit: "You've sent many invites today; try again tomorrow.",
-  chErrAlreadyCheered: "You've cheered them today; again tomorrow.",
-  chErrNotFound: 'This challenge is no longer here.',
-  chErrOther: 'Something went wrong; try again in a moment.',
-
-  challengeLabel: (text) => `Challenge: «${text}»`,
-  chListSep: ', ',
-  chYou: (name) => `${name} (you)`,
-  chHintOf: (hint) => `…${hint}`,
   chAnswered: (a, j) => `${a} of ${j} answered`,
   chFootnote:
     'The text and days are the same for everyone; each person has their own reminder time and chain. No rankings: side by side, not against each other.',
-  chStatusInvited: 'Invited',
-  chStatusYes: 'Yes',
-  chStatusNo: 'Honest no',
-  chStatusNotYetMe: 'Not answered yet',
-  chStatusNotYet: 'Not answered yet',
-  chExpired: 'Invite expired',
-  chAlone: 'Going on alone for now',
-  chWaitingFor: (hints) => `Waiting for ${hints}`,
-  chCheer0: 'Waiting for you!',
-  chCheer1: 'Together today?',
-  chCheer2: 'You can do it 💪',
-  chCheer3: "It's not over; again from today!",
 
   chTitle: 'Challenges',
   chNew: 'New challenge with friends',
@@ -275,14 +183,10 @@ export const challengesEn: ChallengesTexts = {
   chMakeTwo: 'Make a challenge for two',
   chNeedsNet: 'Challenges need the internet and an account.',
   chMine: 'My challenges',
-  chMade: 'Challenge made; now send the invite.',
   chAndMore: (n) => ` and ${n} more`,
   chWaiting: 'Waiting',
   chEnded: 'Going on alone',
   chYourTurn: 'Your turn',
-
-  chStripYes: '«Yes»',
-  chStripNo: 'honest «No»',
 
   chPageTitle: 'Challenge',
   chYourAnswer: 'Your answer today',
@@ -338,9 +242,6 @@ export const challengesEn: ChallengesTexts = {
   invTag: 'Challenge invite',
   invFrom: (handle) => `${handle} invited you!`,
   invCompanion: (name) => `Companion: ${name}`,
-  invEveryDay: 'Every day',
-  invDaySep: ', ',
-  invOther: 'Other',
   invAccept: 'Accept and pick a time',
   invDecline: 'No, thanks',
   invJoined: (handle) => `You joined ${handle}'s challenge; we let them know.`,
@@ -354,3 +255,5 @@ export const challengesEn: ChallengesTexts = {
     `${handle} invited you to build a new habit together! The question is ready; just pick its time.`,
   obInviteLater: "Later, I'll make my own question",
 };
+
+registerTexts(challengesFa, challengesEn);

@@ -1,5 +1,7 @@
 // Texts of the companion collection and its choice sheet. Numbers and names come in already
 // formatted.
+import { registerTexts } from './registry';
+
 export interface CollectionTexts {
   colTitle: string;
   colCurrent: string;
@@ -44,3 +46,5 @@ export const collectionEn: CollectionTexts = {
   colPickNo: 'No',
   colPicked: (name) => `${name} is your companion now.`,
 };
+
+registerTexts(collectionFa, collectionEn);

@@ -1,6 +1,8 @@
 // Texts of the garden: the dock, the scene with its plots and page bar, the slip sheet and
 // the level card. Numbers arrive formatted; user texts (habits, names) arrive raw and are
 // isolated here where they sit inside a sentence.
+import { registerTexts } from './registry';
+
 export interface GardenTexts {
   gardenEmptyTitle: string;
   gardenEmptyText: string;
@@ -181,3 +183,5 @@ export const gardenEn: GardenTexts = {
   gardenLevelBar: 'XP to next level',
   gardenLevelLabel: (l, have, need) => `Level ${l}, ${have} of ${need} XP`,
 };
+
+registerTexts(gardenFa, gardenEn);

@@ -1,9 +1,8 @@
 // Texts of the bell, the notifications page, the support page and the contact page. Counts
 // come in already formatted.
+import { registerTexts } from './registry';
 
 export interface InboxTexts {
-  ibTitle: string;
-  ibBellNew(n: string): string;
   ibEmpty: string;
   ibNew: string;
   ibTagUpdate: string;
@@ -43,8 +42,6 @@ export interface InboxTexts {
 }
 
 export const inboxFa: InboxTexts = {
-  ibTitle: 'اطلاع‌رسانی‌ها',
-  ibBellNew: (n) => `اطلاع‌رسانی‌ها، ${n} مورد تازه`,
   ibEmpty: 'هنوز خبری نیست. آپدیت‌ها، ویژگی‌های تازه و جواب‌های پشتیبانی اینجا میان.',
   ibNew: 'تازه',
   ibTagUpdate: 'آپدیت',
@@ -84,8 +81,6 @@ export const inboxFa: InboxTexts = {
 };
 
 export const inboxEn: InboxTexts = {
-  ibTitle: 'Notifications',
-  ibBellNew: (n) => `Notifications, ${n} new`,
   ibEmpty: 'Nothing here yet. Updates, new features and support answers show up here.',
   ibNew: 'New',
   ibTagUpdate: 'Update',
@@ -123,3 +118,5 @@ export const inboxEn: InboxTexts = {
   chPhone: 'Phone',
   chFaq: 'FAQ',
 };
+
+registerTexts(inboxFa, inboxEn);

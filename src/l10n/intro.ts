@@ -1,3 +1,4 @@
+import { registerTexts } from './registry';
 // Texts of the intro slides and their small demos.
 export interface IntroTexts {
   /** The mascot's line of each slide, in slide order. */
@@ -101,3 +102,5 @@ export const introEn: IntroTexts = {
   introTapPlant: 'Tap the plant',
   introMedalOpen: 'The 7-day medal is open',
 };
+
+registerTexts(introFa, introEn);

@@ -1,38 +1,8 @@
 // Texts of the Menu and its small pages: theme, language, terms and about. Versions come in
 // already wrapped in directional isolates where they sit inside Persian text.
+import { registerTexts } from './registry';
 
-export interface UpdateTexts {
-  upSays: string;
-  upSaysForced: string;
-  /** The version comes in already formatted and isolated. */
-  upTitle(version: string): string;
-  upNote: string;
-  upNoteForced: string;
-  upDownload: string;
-  upLater: string;
-}
-
-export const updateFa: UpdateTexts = {
-  upSays: 'یه نسخه‌ی تازه‌تر از کورا آماده‌ست!',
-  upSaysForced: 'این نسخه دیگه کهنه شده؛ بیا به‌روزش کنیم.',
-  upTitle: (v) => `نسخه‌ی تازه‌ی ${v} اومده`,
-  upNote: 'به‌روزرسانی چند ثانیه طول می‌کشه و سؤال‌ها، زنجیره‌ها و همراهت سر جاشون می‌مونن.',
-  upNoteForced: 'این نسخه دیگه پشتیبانی نمی‌شه. لطفاً نسخه‌ی تازه رو نصب کن.',
-  upDownload: 'دانلود نسخه‌ی تازه',
-  upLater: 'بعداً',
-};
-
-export const updateEn: UpdateTexts = {
-  upSays: 'A newer Kovra is ready!',
-  upSaysForced: "This version is out of date; let's update it.",
-  upTitle: (v) => `Kovra ${v} is here`,
-  upNote: 'Updating takes a few seconds, and your questions, chains and companion stay just as they are.',
-  upNoteForced: 'This version is no longer supported. Please install the new one.',
-  upDownload: 'Download the new version',
-  upLater: 'Later',
-};
-
-export interface MenuTexts extends UpdateTexts {
+export interface MenuTexts {
   mnGroupApp: string;
   mnGroupKovra: string;
   mnGroupFollow: string;
@@ -99,7 +69,6 @@ export interface MenuTexts extends UpdateTexts {
 }
 
 export const menuFa: MenuTexts = {
-  ...updateFa,
   mnGroupApp: 'تنظیمات اپلیکیشن',
   mnGroupKovra: 'کورا',
   mnGroupFollow: 'ما رو دنبال کن',
@@ -168,7 +137,6 @@ export const menuFa: MenuTexts = {
 };
 
 export const menuEn: MenuTexts = {
-  ...updateEn,
   mnGroupApp: 'App settings',
   mnGroupKovra: 'Kovra',
   mnGroupFollow: 'Follow us',
@@ -236,3 +204,5 @@ export const menuEn: MenuTexts = {
   abStep3:
     'Your chain grows, you unlock new medals and characters, and you see how many others did the same today.',
 };
+
+registerTexts(menuFa, menuEn);

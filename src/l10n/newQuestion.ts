@@ -1,5 +1,7 @@
 // Texts of the new-question flow and of the schedule editor (days, time, repeats).
 // Numbers reach these functions already written in the language's digits.
+import { registerTexts } from './registry';
+
 export interface NewQuestionTexts {
   nqTitleFirst: string;
   nqTitle: string;
@@ -187,3 +189,5 @@ export const newQuestionEn: NewQuestionTexts = {
   schAnd: ' and ',
   schNothingAfter: 'Nothing after 23:30.',
 };
+
+registerTexts(newQuestionFa, newQuestionEn);

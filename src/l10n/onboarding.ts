@@ -1,3 +1,4 @@
+import { registerTexts } from './registry';
 // Texts of the first-run flow's own pages: the companion and the reminders permission, and
 // the flow's toasts.
 
@@ -49,3 +50,5 @@ export const onboardingEn: OnboardingTexts = {
   obLater: 'Later',
   obNoAccountYet: 'This number has no account yet; make a username and password.',
 };
+
+registerTexts(onboardingFa, onboardingEn);

@@ -1,5 +1,7 @@
 // Texts of the Profile tab, its sign-out sheet, the medal rows and the medals pages.
 // Numbers and dates come in already formatted.
+import { registerTexts } from './registry';
+
 export interface ProfileTexts {
   pfTitle: string;
   pfSignOut: string;
@@ -145,3 +147,5 @@ export const profileEn: ProfileTexts = {
     "Honesty medals give no XP; they thank you for the truth, they don't reward “No”.",
   ],
 };
+
+registerTexts(profileFa, profileEn);

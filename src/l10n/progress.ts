@@ -1,5 +1,7 @@
 // Texts of the Progress tab: the week and month cards, the level card and its tiles, the
 // medals of each question and the report-card rows. Numbers come in already formatted.
+import { registerTexts } from './registry';
+
 export interface ProgressTexts {
   prTitle: string;
   prWeekly: string;
@@ -186,3 +188,5 @@ export const progressEn: ProgressTexts = {
   lvHonest: 'Honest “No”',
   lvFreezes: 'Freezes this month',
 };
+
+registerTexts(progressFa, progressEn);

@@ -1,5 +1,7 @@
 // Texts of the questions list, the question page and the edit page.
 // Numbers reach these functions already written in the language's digits.
+import { registerTexts } from './registry';
+
 import { sepFa } from '../core/format';
 import type { Cell } from '../core/model';
 
@@ -155,3 +157,5 @@ export const questionsEn: QuestionsTexts = {
   edSave: 'Save',
   edSaved: 'Saved.',
 };
+
+registerTexts(questionsFa, questionsEn);

@@ -1,4 +1,6 @@
 // Texts of the report card page and its share image. Numbers come in already formatted.
+import { registerTexts } from './registry';
+
 export interface ReportTexts {
   rpTitle: string;
   rpHint: string;
@@ -66,3 +68,5 @@ export const reportEn: ReportTexts = {
   rpShareFailed: 'Something went wrong. Try again a bit later.',
   rpSaved: 'The report card image was saved.',
 };
+
+registerTexts(reportFa, reportEn);

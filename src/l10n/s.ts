@@ -1,36 +1,47 @@
 // The one localisation interface. Each area of the app keeps its texts in a file of its
 // own (an interface plus its Persian and English tables); S is their union, so a text
 // missing from either language fails the type check.
+//
+// The tables that the first frame may read (Today, the tab bar, the splash, start-up
+// errors, toasts and notifications) are put in here. Every other table is imported here
+// for its type only and registers itself when the screens that read it load: each module
+// that reads such a table's texts imports the table ('../../l10n/menu'), and the table's
+// file ends with registerTexts(...). See registry.ts.
+import { registerTexts, textsOf, type LangCode } from './registry';
 import { tourEn, tourFa, type TourTexts } from './tour';
-import { accountEn, accountFa, type AccountTexts } from './account';
 import { remindersEn, remindersFa, type RemindersTexts } from './reminders';
 import { designEn, designFa, type DesignTexts } from './design';
 import { shellEn, shellFa, type ShellTexts } from './home';
 import { todayEn, todayFa, type TodayTexts } from './today';
 import { startupEn, startupFa, type StartupTexts } from './splash';
-import { newQuestionEn, newQuestionFa, type NewQuestionTexts } from './newQuestion';
-import { questionsEn, questionsFa, type QuestionsTexts } from './questions';
-import { challengesEn, challengesFa, type ChallengesTexts } from './challenges';
+import { challengesTodayEn, challengesTodayFa, type ChallengesTodayTexts } from './challengesToday';
 import { dailyEn, dailyFa, type DailyTexts } from './daily';
 import { progressCardsEn, progressCardsFa, type ProgressCardsTexts } from './progressCards';
 import { pauseEn, pauseFa, type PauseTexts } from './pause';
 import { nudgesEn, nudgesFa, type NudgesTexts } from './nudges';
 import { momentsEn, momentsFa, type MomentsTexts } from './moments';
-import { collectionEn, collectionFa, type CollectionTexts } from './collection';
-import { progressEn, progressFa, type ProgressTexts } from './progress';
-import { reportEn, reportFa, type ReportTexts } from './report';
-import { profileEn, profileFa, type ProfileTexts } from './profile';
 import { neighboursEn, neighboursFa, type NeighboursTexts } from './neighbours';
-import { gardenEn, gardenFa, type GardenTexts } from './garden';
-import { menuEn, menuFa, type MenuTexts } from './menu';
-import { telegramEn, telegramFa, type TelegramTexts } from './telegram';
-import { inboxEn, inboxFa, type InboxTexts } from './inbox';
-import { testPanelEn, testPanelFa, type TestPanelTexts } from './testPanel';
-import { batteryEn, batteryFa, type BatteryTexts } from './battery';
-import { introEn, introFa, type IntroTexts } from './intro';
-import { onboardingEn, onboardingFa, type OnboardingTexts } from './onboarding';
+import { bellEn, bellFa, type BellTexts } from './bell';
+import { updateEn, updateFa, type UpdateTexts } from './update';
+// Loaded with their screens.
+import type { AccountTexts } from './account';
+import type { BatteryTexts } from './battery';
+import type { ChallengesTexts } from './challenges';
+import type { CollectionTexts } from './collection';
+import type { GardenTexts } from './garden';
+import type { InboxTexts } from './inbox';
+import type { MenuTexts } from './menu';
+import type { NewQuestionTexts } from './newQuestion';
+import type { ProfileTexts } from './profile';
+import type { ProgressTexts } from './progress';
+import type { QuestionsTexts } from './questions';
+import type { ReportTexts } from './report';
+import type { TelegramTexts } from './telegram';
+import type { TestPanelTexts } from './testPanel';
+import type { IntroTexts } from './intro';
+import type { OnboardingTexts } from './onboarding';
 
-export type LangCode = 'fa' | 'en';
+export type { LangCode } from './registry';
 
 export interface S
   extends
@@ -42,6 +53,7 @@ export interface S
     StartupTexts,
     NewQuestionTexts,
     QuestionsTexts,
+    ChallengesTodayTexts,
     ChallengesTexts,
     DailyTexts,
     ProgressCardsTexts,
@@ -55,7 +67,9 @@ export interface S
     NeighboursTexts,
     GardenTexts,
     MenuTexts,
+    UpdateTexts,
     TelegramTexts,
+    BellTexts,
     InboxTexts,
     TestPanelTexts,
     BatteryTexts,
@@ -65,68 +79,47 @@ export interface S
   readonly code: LangCode;
 }
 
-export const SFa: S = {
-  code: 'fa',
-  ...tourFa,
-  ...remindersFa,
-  ...designFa,
-  ...shellFa,
-  ...todayFa,
-  ...startupFa,
-  ...newQuestionFa,
-  ...questionsFa,
-  ...challengesFa,
-  ...dailyFa,
-  ...progressCardsFa,
-  ...pauseFa,
-  ...nudgesFa,
-  ...momentsFa,
-  ...collectionFa,
-  ...progressFa,
-  ...reportFa,
-  ...profileFa,
-  ...neighboursFa,
-  ...gardenFa,
-  ...menuFa,
-  ...telegramFa,
-  ...inboxFa,
-  ...testPanelFa,
-  ...batteryFa,
-  ...introFa,
-  ...onboardingFa,
-  ...accountFa,
-};
-export const SEn: S = {
-  code: 'en',
-  ...tourEn,
-  ...remindersEn,
-  ...designEn,
-  ...shellEn,
-  ...todayEn,
-  ...startupEn,
-  ...newQuestionEn,
-  ...questionsEn,
-  ...challengesEn,
-  ...dailyEn,
-  ...progressCardsEn,
-  ...pauseEn,
-  ...nudgesEn,
-  ...momentsEn,
-  ...collectionEn,
-  ...progressEn,
-  ...reportEn,
-  ...profileEn,
-  ...neighboursEn,
-  ...gardenEn,
-  ...menuEn,
-  ...telegramEn,
-  ...inboxEn,
-  ...testPanelEn,
-  ...batteryEn,
-  ...introEn,
-  ...onboardingEn,
-  ...accountEn,
-};
+registerTexts(
+  {
+    code: 'fa',
+    ...tourFa,
+    ...remindersFa,
+    ...designFa,
+    ...shellFa,
+    ...todayFa,
+    ...startupFa,
+    ...challengesTodayFa,
+    ...dailyFa,
+    ...progressCardsFa,
+    ...pauseFa,
+    ...nudgesFa,
+    ...momentsFa,
+    ...neighboursFa,
+    ...bellFa,
+    ...updateFa,
+  },
+  {
+    code: 'en',
+    ...tourEn,
+    ...remindersEn,
+    ...designEn,
+    ...shellEn,
+    ...todayEn,
+    ...startupEn,
+    ...challengesTodayEn,
+    ...dailyEn,
+    ...progressCardsEn,
+    ...pauseEn,
+    ...nudgesEn,
+    ...momentsEn,
+    ...neighboursEn,
+    ...bellEn,
+    ...updateEn,
+  },
+);
+
+export const SFa: S = textsOf('fa');
+export const SEn: S = textsOf('en');
 
 // Withdrawn language codes and their replacements, as locale negotiation maps them.
 const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

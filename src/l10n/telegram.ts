@@ -1,4 +1,5 @@
 // Texts of the Telegram page. Times come in already formatted.
+import { registerTexts } from './registry';
 
 export interface TelegramTexts {
   tgTitle: string;
@@ -120,3 +121,5 @@ export const telegramEn: TelegramTexts = {
     "Your questions' text and your answers are sent through Telegram. Telegram is filtered in Iran; messages arrive when your VPN is on.",
   tgConnect: 'Connect to Telegram',
 };
+
+registerTexts(telegramFa, telegramEn);

@@ -1,4 +1,6 @@
 // Texts of the hidden test panel. Numbers come in already formatted.
+import { registerTexts } from './registry';
+
 import { sepFa } from '../core/format';
 
 export interface TestPanelTexts {
@@ -152,3 +154,5 @@ export const testPanelEn: TestPanelTexts = {
   ncNoState: 'Nothing saved yet',
   ncError: (code) => `Error (${code})`,
 };
+
+registerTexts(testPanelFa, testPanelEn);

@@ -2,18 +2,25 @@ import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { iconGrid } from './iconData';
-import { gridToPath, iconNames, iconSvg } from './iconPaths';
+import { moreIconGrid } from './iconDataMore';
+import { gridToPath, iconNames, iconSvg, laterIcons } from './iconPaths';
+import './more';
 
 const dir = fileURLToPath(new URL('../../../public/assets/icons/', import.meta.url));
 
 describe('icons', () => {
   it('are 16 x 16 grids of "#" and "."', () => {
     for (const name of iconNames) {
-      const rows = iconGrid[name];
+      const rows = iconGrid[name] ?? moreIconGrid[name];
       expect(rows, name).toHaveLength(16);
       for (const row of rows) expect(row, name).toMatch(/^[#.]{16}$/);
       expect(rows.join('').includes('#'), name).toBe(true);
     }
+  });
+
+  it('that load later are named up front, once', () => {
+    expect([...laterIcons].sort()).toEqual(Object.keys(moreIconGrid).sort());
+    expect(Object.keys(iconGrid).filter((name) => Object.hasOwn(moreIconGrid, name))).toEqual([]);
   });
 
   it('merge each run of cells into one rectangle', () => {

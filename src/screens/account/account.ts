@@ -1,6 +1,7 @@
 // The one message table of the account, phone and e-mail calls.
 import { ApiError } from '../../data/apiTypes';
 import type { S } from '../../l10n';
+import '../../l10n/account';
 
 type MessageKey = {
   [K in keyof S]: S[K] extends string ? (K extends `acc${string}` ? K : never) : never;

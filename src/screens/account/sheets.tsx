@@ -8,7 +8,9 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { useTextController, type TextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import * as nav from '../nav';
 import { apiMessage } from './account';
 

@@ -15,6 +15,7 @@ import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { openPage } from '../inbox';
 import * as nav from '../nav';
 import { questionCard } from './cardSlot';

@@ -9,7 +9,8 @@ import type { AppState } from '../../core/model';
 import type { AppController } from '../../data/store';
 import { SEn, SFa, SProvider } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
-import { ChallengesScreen, stripAvatars, stripText } from './challenges';
+import { ChallengesScreen } from './challenges';
+import { stripAvatars, stripText } from './challengeStrip';
 import { membersOf } from './challengesLogic';
 import { homeTab } from '../nav';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
@@ -119,11 +120,12 @@ describe('the tab', () => {
     expect(screen.queryByRole('button', { name: 'New challenge with friends' })).toBeNull();
   });
 
-  it('with one invitation shows its card alone', () => {
+  it('with one invitation shows its card alone', async () => {
     tab({
       inbox: { challenges: { invites: [{ id: 5, from: { user: 'sara' }, text: 'Did you walk today?' }] } },
     });
-    expect(screen.getByRole('region', { name: 'Challenge invite' })).toBeTruthy();
+    // The card loads apart from the tab.
+    expect(await screen.findByRole('region', { name: 'Challenge invite' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make a challenge for two' })).toBeNull();
   });
 

@@ -1,6 +1,6 @@
-// The Challenges tab: waiting invitations, the user's challenges as cards, an empty state
-// that explains them; and the strip under the card of a question that is in a challenge.
-import { lazy, useEffect } from 'react';
+// The Challenges tab: waiting invitations, the user's challenges as cards, and an empty state
+// that explains them.
+import { useEffect } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import type { JsonObject } from '../../core/json';
@@ -15,22 +15,17 @@ import { Pressable } from '../../design/pressable';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
-import { ChallengeInviteCard } from './challengesInvite';
+import '../../l10n/challenges';
+import { ChallengeInviteCard } from './inviteCard';
 import { type Member, answeredToday, handleOf, membersOf, visible } from './challengesLogic';
 import { useAlive } from './alive';
+import { openChallenge, waitingText } from './challengeStrip';
 import { openNewChallengeFlow } from './newChallengeFlow';
 import { showShareSheet } from './share';
 import { ChallengeAvatar, Tag } from './tags';
 import { homeTab, Tab } from '../nav';
-import { openPage } from '../inbox';
 import * as nav from '../nav';
 import { TabHeader } from '../nav';
-
-const ChallengeScreen = lazy(() => import('./challengeScreen').then((m) => ({ default: m.ChallengeScreen })));
-
-export function openChallenge(id: number): void {
-  void openPage(<ChallengeScreen challengeId={id} />);
-}
 
 /** Opens the new-question flow with friends; the flow makes the challenge and selects this tab. */
 export function newChallenge(s: S): void {
@@ -113,11 +108,6 @@ function EmptyState({ ready }: { ready: boolean }) {
       </div>
     </KvBox>
   );
-}
-
-/** The hints of waiting invitations, as "…6789, …1234" in the language's digits. */
-function waitingText(s: S, pending: readonly Member[]): string {
-  return s.chWaitingFor(pending.map((m) => s.chHintOf(format.fa(m.hint))).join(s.chListSep));
 }
 
 function cardSubtitle(s: S, friends: readonly Member[], pending: readonly Member[]): string {
@@ -215,82 +205,6 @@ export function ChallengeCard({ challenge }: { challenge: JsonObject }) {
             </span>
           </div>
         </KvBox>
-      )}
-    />
-  );
-}
-
-/** The strip's line: each joined friend's answer today, else who is still invited. */
-export function stripText(s: S, challenge: JsonObject, others: readonly Member[]): string {
-  const joined = others.filter((m) => m.state === 'joined');
-  if (joined.length > 0) {
-    return joined
-      .map((m) => {
-        const answer = m.today === 'yes' ? s.chStripYes : m.today === 'no' ? s.chStripNo : s.chStatusNotYet;
-        return `${handleOf(m.user)}: ${answer}`;
-      })
-      .join(format.sep());
-  }
-  const pending = others.filter((m) => m.state === 'invited' && !m.expired);
-  if (pending.length > 0) return waitingText(s, pending);
-  return challenge.status === 'expired' ? s.chExpired : s.chAlone;
-}
-
-/** Who the strip draws: the joined friends, else everyone not gone (pending and expired alike); four at most. */
-export function stripAvatars(others: readonly Member[]): Member[] {
-  const joined = others.filter((m) => m.state === 'joined');
-  return (joined.length > 0 ? joined : others.filter((m) => m.state !== 'left')).slice(0, 4);
-}
-
-export interface ChallengeStripProps {
-  /** A challenge map as the controller hands it out (`challengeOf` the card's question). */
-  challenge: JsonObject;
-}
-
-/** The band at the foot of a question card: how the friends in its challenge did today. */
-export function ChallengeStrip({ challenge }: ChallengeStripProps) {
-  const controller = useController();
-  const s = S.of();
-  const others = membersOf(controller, challenge).filter((m) => !m.me);
-  const text = typeof challenge.text === 'string' ? challenge.text : '';
-  return (
-    <Pressable
-      label={s.challengeLabel(text)}
-      onTap={() => openChallenge(challenge.id as number)}
-      style={{ display: 'block', width: '100%', marginTop: 12 }}
-      builder={(pressed) => (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: 8,
-            background: pressed ? kv.surfacePressed : kv.neutral,
-          }}
-        >
-          {stripAvatars(others).map((m, i) => (
-            <ChallengeAvatar key={i} member={m} />
-          ))}
-          <span
-            style={{
-              ...KvText.caption,
-              fontSize: 12,
-              fontWeight: 600,
-              color: kv.ink,
-              flex: 1,
-              minWidth: 0,
-              marginInlineStart: 4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textAlign: 'start',
-            }}
-          >
-            {stripText(s, challenge, others)}
-          </span>
-          <KvIcon name="forward" size={16} color={kv.inkMuted} />
-        </div>
       )}
     />
   );

@@ -13,6 +13,7 @@ import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { challengeError, daysLabel, handleOf, mapOf, nameOf, textOf } from './challengesLogic';
 import { useAlive } from './alive';
 import { Tag } from './tags';

@@ -8,6 +8,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { TextController } from '../../design/textController';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { phoneFieldOk, phonesOf, phonesValid } from './challengesLogic';
 
 export interface FriendPhonesProps {

@@ -1,14 +1,14 @@
 import { lazy } from 'react';
 
-export { ChallengeStrip, ChallengesScreen } from './challenges';
+/** The Challenges tab, loaded after the first frame. */
+export const ChallengesScreen = lazy(() =>
+  import('./challenges').then((m) => ({ default: m.ChallengesScreen })),
+);
+export { ChallengeStrip } from './challengeStrip';
+export { ChallengeInviteCard } from './inviteCard';
 export { setNewChallengeFlow } from './newChallengeFlow';
 export { challengeError } from './challengesLogic';
 export { FriendPhones } from './challengesPhones';
-
-/** An invitation's card on Today, loaded on first use. */
-export const ChallengeInviteCard = lazy(() =>
-  import('./challengesInvite').then((m) => ({ default: m.ChallengeInviteCard })),
-);
 export { setQuestionCard } from './cardSlot';
 
 /** Onboarding's invitation step, loaded on first use. */

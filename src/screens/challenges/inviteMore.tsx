@@ -7,6 +7,7 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { TextController } from '../../design/textController';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { challengeError, membersOf, visible } from './challengesLogic';
 import { FriendPhones } from './challengesPhones';
 import * as nav from '../nav';

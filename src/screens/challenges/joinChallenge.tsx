@@ -12,6 +12,7 @@ import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/challenges';
 import { openPage } from '../inbox';
 import * as nav from '../nav';
 import { timeStepper } from '../questions';

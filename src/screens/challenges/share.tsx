@@ -9,6 +9,7 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import { S, SEn, SFa } from '../../l10n';
+import '../../l10n/challenges';
 import { isolated, mapOf, plainText, textOf } from './challengesLogic';
 
 export type ShareWay = 'shared' | 'copied';

@@ -17,6 +17,7 @@ import { showKvSheet } from '../../design/sheet';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/collection';
 import { unlockText } from './unlockText';
 import { useCountView } from '../nav';
 import { companionName } from './companionName';

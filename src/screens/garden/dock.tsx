@@ -12,6 +12,7 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { S } from '../../l10n';
+import '../../l10n/garden';
 import { ChallengeStrip } from '../challenges';
 import { companionName } from '../collection';
 import { CompanionsLine, WhyQuote } from '../questions';

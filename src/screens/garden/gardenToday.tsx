@@ -12,6 +12,7 @@ import { kv } from '../../design/generated/tokens';
 import { useReducedMotion } from '../../design/motion';
 import { useTextDirection } from '../../design/direction';
 import { S } from '../../l10n';
+import '../../l10n/garden';
 import { companionName } from '../collection';
 import { Dock } from './dock';
 import { openCollection, openMedals, openNewQuestion, openQuestionDetail } from './pages';

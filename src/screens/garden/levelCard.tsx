@@ -9,6 +9,7 @@ import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { KvProgressBar } from '../../design/progress';
 import { S } from '../../l10n';
+import '../../l10n/garden';
 
 const ink = '#061720';
 

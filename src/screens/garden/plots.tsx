@@ -9,6 +9,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { S } from '../../l10n';
+import '../../l10n/garden';
 import { TourTargets } from '../tour';
 import { Plant } from './plant';
 import { stageOf, topRow } from './plantArt';

@@ -18,6 +18,7 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import type { S } from '../../l10n';
+import '../../l10n/garden';
 import { pageAfterSwipe, perPage, VelocityTracker } from './paging';
 import { PlantPlot, SeedPlot, type PlotView } from './plots';
 import { sceneParts, type TimeOfDay } from './sky';

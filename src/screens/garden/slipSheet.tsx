@@ -6,6 +6,7 @@ import { KvButton } from '../../design/button';
 import { KvText, kv, weight } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import type { S } from '../../l10n';
+import '../../l10n/garden';
 import { openEditQuestion } from './pages';
 import { Plant } from './plant';
 

@@ -11,13 +11,14 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { setNewChallengeFlow } from '../challenges';
+import { ChallengesScreen, setNewChallengeFlow } from '../challenges';
 import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
 import { TodayScreen, showsGarden } from '../today';
 import { TourOverlay, TourTargets } from '../tour';
+import { QuestionsScreen } from '../questions';
 import { askUpdate } from '../update';
 import './home.css';
 
@@ -156,9 +157,7 @@ export function HomeScreen() {
 // While an ask is due and the home page is on top, runs the update prompt once per due ask.
 // Checked after every render; a prompt scheduled or showing blocks another.
 // The other tabs load apart from the first chunk: they are built only after the first frame.
-const ChallengesScreen = lazy(() => import('../challenges').then((m) => ({ default: m.ChallengesScreen })));
 const ProgressScreen = lazy(() => import('../progress').then((m) => ({ default: m.ProgressScreen })));
-const QuestionsScreen = lazy(() => import('../questions').then((m) => ({ default: m.QuestionsScreen })));
 const ProfileScreen = lazy(() => import('../profile').then((m) => ({ default: m.ProfileScreen })));
 
 const tabPages = [TodayScreen, ChallengesScreen, ProgressScreen, QuestionsScreen, ProfileScreen];

@@ -12,6 +12,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { useKvTheme } from '../../design/theme';
 import { S } from '../../l10n';
+import '../../l10n/menu';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

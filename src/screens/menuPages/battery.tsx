@@ -17,6 +17,7 @@ import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvHeader, KvPage } from '../../design/page';
 import { S } from '../../l10n';
+import '../../l10n/battery';
 import { browserDevice, type DeviceInfo } from '../../platform/device';
 import { useCountView } from '../nav';
 

@@ -8,6 +8,7 @@ import { KvColors, KvText, kv, kvFixed } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
 import { S } from '../../l10n';
+import '../../l10n/menu';
 
 function edit(c: AppController, change: (settings: AppController['state']['settings']) => void): void {
   change(c.state.settings);

@@ -8,7 +8,7 @@ import type { Question } from '../../core/model';
 import { SEn, SProvider } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
 import { NewQuestionFlow } from './newQuestion';
-import { iconGrid } from '../../design/icons/iconData';
+import { moreIconGrid } from '../../design/icons/iconDataMore';
 import { iconPath } from '../../design/icons/iconPaths';
 
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('the first step', () => {
     tap('Show more');
     // Up: the same drawing upside down.
     expect(chevron('Show less')).toBe(iconPath('collapse'));
-    expect(iconGrid.collapse).toEqual([...iconGrid.expand].reverse());
+    expect(moreIconGrid.collapse).toEqual([...moreIconGrid.expand].reverse());
   });
 });
 

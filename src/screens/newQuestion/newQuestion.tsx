@@ -11,6 +11,7 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController } from '../../design/textController';
 import { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import { challengeError } from '../challenges';
 import { FriendPhones } from '../challenges';
 import { homeTab, Tab } from '../nav';

@@ -6,6 +6,7 @@ import { RepeatPlan, repeatFor } from '../../core/model';
 import type { NewQuestion } from '../../core/rules';
 import type { Category, Sub, Template } from '../../data/catalog';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import { charCount, limits } from '../questions';
 import { firstHour, isDaysMask, lastHour } from '../questions';
 

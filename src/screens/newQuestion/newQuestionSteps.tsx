@@ -11,7 +11,9 @@ import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { TextController } from '../../design/textController';
+import '../../design/icons/more';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import { limits } from '../questions';
 import { ownCategory, ownTemplate, templateLine } from './newQuestionLogic';
 

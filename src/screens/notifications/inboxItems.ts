@@ -1,7 +1,9 @@
 // What the notifications page lists: news and support replies as cards, newest first.
 import { isObject, type JsonObject } from '../../core/json';
 import type { S } from '../../l10n';
+import '../../l10n/inbox';
 import { dateText, timeOf } from '../support';
+import '../../design/icons/more';
 
 export interface CardData {
   key: string;

@@ -14,7 +14,9 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController, usernameFormatter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage } from '../account';
 import { openForgotBySms, openForgotPassword } from '../forgot';
 

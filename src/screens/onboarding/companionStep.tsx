@@ -14,6 +14,9 @@ import { KvSprite, SpriteMood } from '../../design/sprite';
 import type { TextController } from '../../design/textController';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/account';
+import '../../l10n/onboarding';
+import '../../design/icons/more';
 
 const nameMax = 16;
 

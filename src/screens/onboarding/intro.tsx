@@ -13,6 +13,7 @@ import {
 } from '../../design';
 import { historyLine } from '../../design/historyLine';
 import { S } from '../../l10n';
+import '../../l10n/intro';
 import { VelocityTracker } from '../garden';
 import { IntroGrowthDemo, IntroQuestionDemo, IntroReminderDemo, type OnSaid } from './introDemos';
 import { CrossFade, motion } from './introStage';

@@ -18,6 +18,7 @@ import { KvMedal } from '../../design/medal';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
+import '../../l10n/intro';
 import { Plant } from '../garden';
 import { CrossFade, ResultStrip, Stage, motion, useFinger } from './introStage';
 

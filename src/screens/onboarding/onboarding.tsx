@@ -9,6 +9,8 @@ import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
 import { ObInviteStep } from '../challenges';
 import { NewQuestionFlow } from '../newQuestion';
+import '../../l10n/account';
+import '../../l10n/onboarding';
 import { PhoneSignInStep } from '../phone';
 import { AccountStep } from './accountStep';
 import { CompanionStep } from './companionStep';

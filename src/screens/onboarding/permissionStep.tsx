@@ -7,6 +7,7 @@ import { KvText, kv } from '../../design/generated/tokens';
 import { KvHeader, KvPage } from '../../design/page';
 import { TumoSays } from '../../design/tumo';
 import { S } from '../../l10n';
+import '../../l10n/onboarding';
 
 export interface PermissionStepProps {
   onNext: () => void;

@@ -13,7 +13,9 @@ import { KvStepIndicator } from '../../design/progress';
 import { TextController, useTextController, type InputFilter } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/account';
 import { apiMessage, codeDigits } from '../account';
 import * as nav from '../nav';
 

@@ -14,6 +14,7 @@ import { KvPixelNumber } from '../../design/pixelNumber';
 import { Pressable } from '../../design/pressable';
 import { KvProgressBar } from '../../design/progress';
 import { S } from '../../l10n';
+import '../../l10n/profile';
 import { openPage } from '../inbox';
 
 /** One family's tiers and which of them are got; made anew at each use. */

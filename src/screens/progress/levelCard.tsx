@@ -10,6 +10,7 @@ import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { KvProgressBar } from '../../design/progress';
 import { S } from '../../l10n';
+import '../../l10n/progress';
 
 export interface StatTileProps {
   icon: string;

@@ -11,6 +11,7 @@ import { KvCell } from '../../design/monthCell';
 import { KvMonthGrid } from '../../design/monthGrid';
 import type { S } from '../../l10n';
 import { S as Texts } from '../../l10n';
+import '../../l10n/progress';
 import { CardHead, Line, Nav, percentOf } from './parts';
 
 export interface MonthSum {

@@ -5,6 +5,7 @@ import { KvIconButton } from '../../design/button';
 import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { S } from '../../l10n';
+import '../../l10n/progress';
 
 /** The nearest whole percent, halves away from zero; 0 when nothing counted. */
 export function percentOf(yes: number, all: number): number {

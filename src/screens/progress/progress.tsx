@@ -14,6 +14,7 @@ import { KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
 import { KvSegmented } from '../../design/segmented';
 import { S } from '../../l10n';
+import '../../l10n/progress';
 import { LevelCard } from './levelCard';
 import { MonthCard } from './monthCard';
 import { WeekCard } from './weekCard';

@@ -7,6 +7,7 @@ import { KvBox } from '../../design/box';
 import { KvText, kv } from '../../design/generated/tokens';
 import { KvCell } from '../../design/monthCell';
 import { S } from '../../l10n';
+import '../../l10n/progress';
 import { CardHead, Line, Nav, percentOf } from './parts';
 
 export interface WeekFigures {

@@ -1,4 +1,10 @@
-export { QuestionsScreen, scheduleLabel } from './questions';
+import { lazy } from 'react';
+
+/** The Questions tab, loaded after the first frame. */
+export const QuestionsScreen = lazy(() =>
+  import('./questions').then((m) => ({ default: m.QuestionsScreen })),
+);
+export { scheduleLabel } from './scheduleLogic';
 export { PausedLine } from './pause';
 export { CompanionsLine, WhyQuote } from './questionViews';
 export { charCount, defaultPlan, limits } from './questionRules';

@@ -16,13 +16,15 @@ import { KvHeader, KvPage } from '../../design/page';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/questions';
 import { openPage } from '../inbox';
 import * as nav from '../nav';
 import { PauseBlock } from './pause';
 import { CompanionsLine, WhyQuote } from './questionViews';
 import { EditQuestion } from './questionEdit';
-import { scheduleLabel } from './questions';
+import { scheduleLabel } from './scheduleLogic';
 import { openReport } from '../report';
 
 export { EditQuestion } from './questionEdit';

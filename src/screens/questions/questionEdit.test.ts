@@ -5,7 +5,7 @@ import { RepeatPlan } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { SEn, SFa } from '../../l10n';
 import { applyEdit } from './questionEdit';
-import { scheduleLabel } from './questions';
+import { scheduleLabel } from './scheduleLogic';
 
 afterEach(() => format.setLang('fa'));
 

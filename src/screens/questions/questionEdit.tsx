@@ -14,6 +14,8 @@ import { KvHeader, KvPage } from '../../design/page';
 import { useTextController } from '../../design/textController';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
+import '../../l10n/newQuestion';
+import '../../l10n/questions';
 import * as nav from '../nav';
 import { charCount, defaultPlan, limits } from './questionRules';
 import { scheduleFields } from './schedule';

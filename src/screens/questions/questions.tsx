@@ -16,18 +16,11 @@ import { KvSegmented } from '../../design/segmented';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { KvPage } from '../../design/page';
 import { S } from '../../l10n';
+import '../../l10n/questions';
 import { addButtonRoom, TabHeader } from '../nav';
 import { openReport } from '../report';
 import * as pause from './pause';
 import { openQuestionDetail } from './questionPages';
-import { daysLabel } from './scheduleLogic';
-
-/** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
-export function scheduleLabel(s: S, q: Question): string {
-  const time = format.timeLabel(q.hour, q.minute);
-  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + format.iso(q.after) : time;
-  return head + format.sep() + daysLabel(s, q.days);
-}
 
 /** The adherence line of a card; `ascii` writes its digits in ASCII. */
 function adherenceText(s: S, n: number, ascii = false): string {

@@ -11,7 +11,9 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { KvSegmented } from '../../design/segmented';
 import { KvSwitch } from '../../design/switch';
+import '../../design/icons/more';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 import {
   choiceIndex,
   everyChoices,

@@ -1,9 +1,10 @@
 // The arithmetic of the schedule editor: allowed hours and minutes, the steppers, day
 // presets and the line that says when an unanswered question is asked again.
 import * as format from '../../core/format';
-import type { RepeatPlan } from '../../core/model';
+import type { Question, RepeatPlan } from '../../core/model';
 import { reminderMinutes } from '../../data/reminders/minutes';
 import type { S } from '../../l10n';
+import '../../l10n/newQuestion';
 
 export const firstHour = 5;
 export const lastHour = 23;
@@ -98,4 +99,11 @@ export function daysLabel(s: S, days: string): string {
     .filter((i) => days.charAt(i) === '1')
     .map((i) => format.weekdayName(i))
     .join(listSep());
+}
+
+/** "07:30, After breakfast · Monday, Thursday": time, "after" text and days. */
+export function scheduleLabel(s: S, q: Question): string {
+  const time = format.timeLabel(q.hour, q.minute);
+  const head = q.after ? time + (format.isEn() ? ', ' : '، ') + format.iso(q.after) : time;
+  return head + format.sep() + daysLabel(s, q.days);
 }

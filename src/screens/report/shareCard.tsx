@@ -8,6 +8,7 @@ import { KvMedal } from '../../design/medal';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
+import '../../l10n/report';
 
 export const cardSide = 320;
 

@@ -15,7 +15,9 @@ import { Pressable } from '../../design/pressable';
 import { KvSprite } from '../../design/sprite';
 import { ToastHost } from '../../design/toast';
 import { TumoSays } from '../../design/tumo';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/telegram';
 import { timeStepper } from '../questions';
 import { botUrl, telegramHooks, validBot } from './telegramLinks';
 

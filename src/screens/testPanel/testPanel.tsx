@@ -15,7 +15,9 @@ import { KvChip } from '../../design/chip';
 import { KvText, kv } from '../../design/generated/tokens';
 import { showKvSheet, useKvSheetClose } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
+import '../../design/icons/more';
 import { S } from '../../l10n';
+import '../../l10n/testPanel';
 import {
   chainPrimer,
   honestPrimer,
