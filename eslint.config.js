@@ -70,6 +70,17 @@ export default tseslint.config(
     },
   },
   {
+    // Later screens bring their own text tables; the tests' side reads them all from e2e/texts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/texts.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '/src/l10n(/|$)', message: "Read the app's texts through './texts'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: globals.node },

@@ -3,7 +3,7 @@
 // Back, taps that go nowhere, and a resize that moves the hole. Both languages.
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { Settings } from '../src/core/model';
-import { type S, lookupS } from '../src/l10n';
+import { type S, lookupS } from './texts';
 import { at, digits, dock, gardenState, start } from './gardenFixture';
 
 interface Box {

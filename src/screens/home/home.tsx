@@ -149,7 +149,11 @@ export function HomeScreen() {
           );
         })}
       </nav>
-      {controller.tourActive && <TourOverlay />}
+      {controller.tourActive && (
+        <Suspense fallback={null}>
+          <TourOverlay />
+        </Suspense>
+      )}
     </div>
   );
 }
