@@ -211,7 +211,7 @@ const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onCha
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
           {past.map((m, i) => (
-            <span key={i} style={{ width: 16, height: 16, background: markColor(m) }} />
+            <span key={i} className="kv-mark" style={{ background: markColor(m) }} />
           ))}
           <span
             data-today-square=""
