@@ -1,7 +1,8 @@
 // The root view: palette, language and direction from the settings, the toast and sheet
 // hosts, and the page stack whose first page is the home page or onboarding.
 import { useEffect } from 'react';
-import { useController } from './appScope';
+import { useControllerOnce, useControllerSelect } from './appScope';
+import type { AppController } from './data/store';
 import { KvDirection } from './design/direction';
 import { kv } from './design/generated/tokens';
 import { KvSheetHost } from './design/sheet';
@@ -14,8 +15,14 @@ import { OnboardingFlow } from './screens/onboarding';
 
 export { AppScope, useController, useControllerOnce } from './appScope';
 
+// What the root shows of the state; the views below subscribe to their own parts, so an
+// answer does not redraw the root.
+const rootKey = (c: AppController) => `${c.state.settings.theme}|${c.state.settings.lang}|${c.state.day}`;
+const onboardedOf = (c: AppController) => c.state.onboarded;
+
 export function KovraApp() {
-  const controller = useController();
+  useControllerSelect(rootKey);
+  const controller = useControllerOnce();
   const settings = controller.state.settings;
   const theme = themeFor(settings.theme, usePlatformDark());
   // Only two languages exist; anything but "en" is Persian.
@@ -70,6 +77,5 @@ export function KovraApp() {
 // The first page follows the state: the commit that ends onboarding (or a sign-out that
 // starts afresh) switches it.
 function Root() {
-  const controller = useController();
-  return controller.state.onboarded ? <HomeScreen /> : <OnboardingFlow />;
+  return useControllerSelect(onboardedOf) ? <HomeScreen /> : <OnboardingFlow />;
 }

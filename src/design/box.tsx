@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kv } from './generated/tokens';
-import { stairClip } from './stair';
+import './kv.css';
 
 /** Padding by side; start and end follow the text direction. */
 export interface Insets {
@@ -43,12 +43,11 @@ export interface KvBoxProps {
 /** Every use keeps a 2 px border. */
 export const borderWidth = 2;
 
-const layer: CSSProperties = { position: 'absolute', insetInline: 0, pointerEvents: 'none' };
-
 /**
  * A stair-cornered panel: a 2 px border following the stairs and, when raised, a hard
  * shadow `depth` px straight below the face. Painted as three clipped layers behind the
- * content, so any content size works without measuring.
+ * content, so any content size works without measuring. The layers' rules are in kv.css;
+ * a box carries only its own depth and colours, as custom properties.
  */
 export function KvBox({
   children,
@@ -62,42 +61,20 @@ export function KvBox({
   className,
 }: KvBoxProps) {
   const d = raised ? depth : 0;
+  const vars = {
+    '--kv-box-depth': `${d}px`,
+    '--kv-box-fill': fill ?? kv.surface,
+    '--kv-box-border': border ?? kv.outline,
+  } as CSSProperties;
   return (
     <div
       className={className ? `kv-box ${className}` : 'kv-box'}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: d, ...style }}
+      style={style ? { ...vars, ...style } : vars}
     >
-      {d > 0 && (
-        <div
-          aria-hidden
-          style={{ ...layer, top: d, bottom: 0, background: kv.shadow, clipPath: stairClip(4) }}
-        />
-      )}
-      <div
-        aria-hidden
-        style={{ ...layer, top: 0, bottom: d, background: border ?? kv.outline, clipPath: stairClip(4) }}
-      />
-      <div
-        aria-hidden
-        style={{
-          ...layer,
-          insetInline: borderWidth,
-          top: borderWidth,
-          bottom: d + borderWidth,
-          background: fill ?? kv.surface,
-          clipPath: stairClip(2),
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          flex: '1 1 auto',
-          minWidth: 0,
-          minHeight: 0,
-          ...paddingStyle(padding),
-          ...contentStyle,
-        }}
-      >
+      {d > 0 && <div aria-hidden className="kv-box-shadow" />}
+      <div aria-hidden className="kv-box-border" />
+      <div aria-hidden className="kv-box-face" />
+      <div className="kv-box-content" style={{ ...paddingStyle(padding), ...contentStyle }}>
         {children}
       </div>
     </div>

@@ -20,7 +20,9 @@ export interface KvButtonProps {
   style?: CSSProperties;
 }
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 };
+// Custom properties of a sinking box (kv.css): the fill while pressed and the height.
+const sink = (pressedFill: string, height: number) =>
+  ({ '--kv-box-fill-pressed': pressedFill, '--kv-sink-h': `${height}px` }) as CSSProperties;
 
 export function KvButton({
   label,
@@ -58,44 +60,32 @@ export function KvButton({
   };
   if (kind === 'text') {
     return (
-      <Pressable
-        onTap={onPressed}
-        label={label}
-        style={{ ...outer, minWidth: 48 }}
-        builder={() => <div style={{ ...row, height: h, paddingInline: 8 }}>{content}</div>}
-      />
+      <Pressable onTap={onPressed} label={label} style={{ ...outer, minWidth: 48 }}>
+        <div className="kv-button-row" style={{ height: h, paddingInline: 8 }}>
+          {content}
+        </div>
+      </Pressable>
     );
   }
+  const fill = !enabled ? kv.disabledFill : kind === 'primary' ? kvFixed.brand : kv.surface;
+  const pressedFill = kind === 'primary' ? kv.brandPressed : kv.surfacePressed;
+  // The press shows by CSS (kv-sink); a disabled button sits as if pressed.
   return (
-    <Pressable
-      onTap={onPressed}
-      label={label}
-      style={outer}
-      builder={(pressed) => {
-        const up = enabled && !pressed;
-        const fill = !enabled
-          ? kv.disabledFill
-          : kind === 'primary'
-            ? pressed
-              ? kv.brandPressed
-              : kvFixed.brand
-            : pressed
-              ? kv.surfacePressed
-              : kv.surface;
-        return (
-          <KvBox
-            fill={fill}
-            border={enabled ? kv.outline : kv.line}
-            raised={enabled}
-            depth={up ? 4 : 0}
-            padding={{ start: 20, end: 20 }}
-            style={{ marginTop: up ? 0 : 4, height: up ? h : h - 4 }}
-          >
-            <div style={{ ...row, height: h - 4 }}>{content}</div>
-          </KvBox>
-        );
-      }}
-    />
+    <Pressable onTap={onPressed} label={label} style={outer}>
+      <KvBox
+        className={enabled ? 'kv-sink kv-sink-height' : undefined}
+        fill={fill}
+        border={enabled ? kv.outline : kv.line}
+        raised={enabled}
+        depth={enabled ? 4 : 0}
+        padding={{ start: 20, end: 20 }}
+        style={enabled ? sink(pressedFill, h) : { marginTop: 4, height: h - 4 }}
+      >
+        <div className="kv-button-row" style={{ height: h - 4 }}>
+          {content}
+        </div>
+      </KvBox>
+    </Pressable>
   );
 }
 
@@ -110,30 +100,25 @@ export interface KvAnswerButtonProps {
 /** The big Yes / No button: 52 px face, 56 px in all. No disabled look. */
 export function KvAnswerButton({ yes, onTap, label, style }: KvAnswerButtonProps) {
   return (
-    <Pressable
-      onTap={onTap}
-      label={label}
-      style={{ width: '100%', height: 56, ...style }}
-      builder={(pressed) => (
-        <KvBox
-          fill={yes ? (pressed ? kv.brandPressed : kvFixed.brand) : pressed ? kv.neutral : kv.surface}
-          border={yes ? kv.outline : kvFixed.grey}
-          depth={pressed ? 0 : 4}
-          padding={0}
-          style={{ marginTop: pressed ? 4 : 0 }}
-        >
-          <div style={{ ...row, height: 52 }}>
-            {yes && <KvIcon name="yes" size={24} color={kvFixed.onBrand} style={{ marginInlineEnd: 8 }} />}
-            <span
-              className="kv-ellipsis"
-              style={{ ...KvText.answer, color: yes ? kvFixed.onBrand : kv.inkMuted2 }}
-            >
-              {label}
-            </span>
-          </div>
-        </KvBox>
-      )}
-    />
+    <Pressable onTap={onTap} label={label} style={{ width: '100%', height: 56, ...style }}>
+      <KvBox
+        className="kv-sink"
+        fill={yes ? kvFixed.brand : kv.surface}
+        border={yes ? kv.outline : kvFixed.grey}
+        padding={0}
+        style={sink(yes ? kv.brandPressed : kv.neutral, 56)}
+      >
+        <div className="kv-button-row" style={{ height: 52 }}>
+          {yes && <KvIcon name="yes" size={24} color={kvFixed.onBrand} style={{ marginInlineEnd: 8 }} />}
+          <span
+            className="kv-ellipsis"
+            style={{ ...KvText.answer, color: yes ? kvFixed.onBrand : kv.inkMuted2 }}
+          >
+            {label}
+          </span>
+        </div>
+      </KvBox>
+    </Pressable>
   );
 }
 
@@ -149,15 +134,11 @@ export interface KvIconButtonProps {
 
 export function KvIconButton({ icon, label, onTap, color, style }: KvIconButtonProps) {
   return (
-    <Pressable
-      onTap={onTap}
-      label={label}
-      style={{ width: 48, height: 48, flexShrink: 0, ...style }}
-      builder={(pressed) => (
-        <div style={{ ...row, width: 48, height: 48 }}>
-          <KvIcon name={icon} size={24} color={color ?? (pressed ? kv.inkMuted : kv.ink)} />
-        </div>
-      )}
-    />
+    <Pressable onTap={onTap} label={label} className="kv-icon-button" style={style}>
+      <div className="kv-button-row" style={{ width: 48, height: 48 }}>
+        {/* Ink, muted while pressed (kv.css), unless a fixed colour is given. */}
+        <KvIcon name={icon} size={24} color={color ?? 'var(--kv-press-ink)'} />
+      </div>
+    </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { KvBox } from './box';
 import { KvIcon } from './icon';
 import { KvText, kv } from './generated/tokens';
 import { Pressable } from './pressable';
+import './kv.css';
 
 export interface KvChipProps {
   label: string;
@@ -57,23 +58,13 @@ export interface KvTagProps {
   style?: CSSProperties;
 }
 
-/** A small flat label; not tappable. */
+/** A small flat label; not tappable. Its look is the kv-tag rules of kv.css. */
 export function KvTag({ text, icon, highlighted = false, style }: KvTagProps) {
   const ink = highlighted ? kv.info : kv.inkMuted;
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        verticalAlign: 'top',
-        paddingInline: 8,
-        paddingBlock: 2,
-        background: highlighted ? kv.infoBg : kv.neutral,
-        ...style,
-      }}
-    >
+    <span className={highlighted ? 'kv-tag kv-tag-highlighted' : 'kv-tag'} style={style}>
       {icon && <KvIcon name={icon} size={16} color={ink} style={{ marginInlineEnd: 4 }} />}
-      <span style={{ ...KvText.caption, color: ink }}>{text}</span>
+      <span className="kv-tag-text">{text}</span>
     </span>
   );
 }

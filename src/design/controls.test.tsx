@@ -69,6 +69,43 @@ describe('Pressable', () => {
   });
 });
 
+describe('Pressable with plain content', () => {
+  it('marks the button pressed while the finger is down without drawing its content again', () => {
+    let draws = 0;
+    function Face() {
+      draws++;
+      return <span>face</span>;
+    }
+    const onTap = vi.fn();
+    render(
+      <Pressable label="Go" onTap={onTap}>
+        <Face />
+      </Pressable>,
+    );
+    const button = screen.getByRole('button', { name: 'Go' });
+    const pressed = () => button.hasAttribute('data-pressed');
+    const seen: boolean[] = [];
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    seen.push(pressed());
+    fireEvent.pointerLeave(button, { pointerId: 1 });
+    seen.push(pressed());
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
+    seen.push(pressed());
+    expect(seen).toEqual([true, false, false]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(draws).toBe(1);
+  });
+
+  it('is never marked pressed while disabled', () => {
+    render(<KvButton label="Save" />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    expect(button.hasAttribute('data-pressed')).toBe(false);
+  });
+});
+
 describe('controls', () => {
   it('announce a button without onPressed as disabled, under its label', () => {
     render(<KvButton label="Save" icon="yes" />);

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { kv, kvFixed } from './generated/tokens';
 import { coinGrid, crystalGrid, cupGrid, ribbonGrid, sproutCoinGrid, type MedalGrid } from './medalArt';
 import { gridHeight, placeNumber } from './medalFit';
@@ -81,7 +81,7 @@ export interface KvMedalProps {
 }
 
 /** The chain medal: a gold coin with its days; the 66-day medal hangs a green bar under it. */
-export function KvMedal({ value, size, locked, label }: KvMedalProps) {
+function KvMedalArt({ value, size, locked, label }: KvMedalProps) {
   const bar = value === 66 && !locked;
   const barWidth = Math.round(size * 0.6);
   return (
@@ -168,7 +168,7 @@ export interface KvWeekMedalProps {
 }
 
 /** The first-week medal: a green coin with a sprout, no number. */
-export function KvWeekMedal({ size, locked }: KvWeekMedalProps) {
+function KvWeekMedalArt({ size, locked }: KvWeekMedalProps) {
   return (
     <MedalDrawing
       grid={sproutCoinGrid()}
@@ -178,3 +178,7 @@ export function KvWeekMedal({ size, locked }: KvWeekMedalProps) {
     />
   );
 }
+
+// Pixel art is costly to build and its props are plain values: drawn again only when they change.
+export const KvMedal = memo(KvMedalArt);
+export const KvWeekMedal = memo(KvWeekMedalArt);

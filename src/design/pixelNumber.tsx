@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import * as format from '../core/format';
 import { kv } from './generated/tokens';
 import { edges, gridPaths } from './pixelPaths';
@@ -23,7 +23,7 @@ export function pixelNumberSize(value: number | string, cellSize: number): { wid
 }
 
 /** A number in the 7-row pixel font, painted left to right in every language. */
-export function KvPixelNumber({ value, cellSize, color, label }: KvPixelNumberProps) {
+function KvPixelNumberArt({ value, cellSize, color, label }: KvPixelNumberProps) {
   const en = format.isEn();
   const text = String(value);
   const drawing = useMemo(() => {
@@ -43,3 +43,6 @@ export function KvPixelNumber({ value, cellSize, color, label }: KvPixelNumberPr
     />
   );
 }
+
+// Pixel art is costly to build and its props are plain values: drawn again only when they change.
+export const KvPixelNumber = memo(KvPixelNumberArt);

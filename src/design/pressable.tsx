@@ -3,8 +3,13 @@ import { selectionClick } from './feedback';
 import './kv.css';
 
 export interface PressableProps {
-  /** Builds the content for the current pressed state. */
-  builder: (pressed: boolean) => ReactNode;
+  /** Builds the content for the current pressed state; it is drawn again on every press. */
+  builder?: (pressed: boolean) => ReactNode;
+  /**
+   * Content that shows the press through CSS alone (the button's `data-pressed`), so a tap
+   * draws nothing twice. Used when no builder is given.
+   */
+  children?: ReactNode;
   /** Called on a tap; none makes the control disabled. */
   onTap?: (() => void) | null;
   /** Accessibility label; when given, it names the control instead of its content. */
@@ -17,13 +22,18 @@ export interface PressableProps {
 
 /**
  * The tappable base of every control: a native button (keyboard and screen readers for
- * free) that tells its content whether a finger is down.
+ * free) that tells its content whether a finger is down, as `data-pressed` on the button
+ * and, for a builder, as its argument.
  */
-export function Pressable({ builder, onTap, label, selected, style, className }: PressableProps) {
+export function Pressable({ builder, children, onTap, label, selected, style, className }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onTap != null;
   const down = enabled && pressed;
-  const up = () => setPressed(false);
+  const press = (el: HTMLElement, now: boolean) => {
+    el.toggleAttribute('data-pressed', now);
+    if (builder) setPressed(now);
+  };
+  const up = (e: { currentTarget: HTMLElement }) => press(e.currentTarget, false);
   return (
     <button
       type="button"
@@ -37,24 +47,24 @@ export function Pressable({ builder, onTap, label, selected, style, className }:
         // Touch captures the pointer implicitly; release it so sliding off reads as leaving.
         if (e.currentTarget.hasPointerCapture?.(e.pointerId))
           e.currentTarget.releasePointerCapture(e.pointerId);
-        setPressed(true);
+        press(e.currentTarget, true);
       }}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (enabled && (e.key === ' ' || e.key === 'Enter') && !e.repeat) setPressed(true);
+      onKeyDown={(e: KeyboardEvent<HTMLButtonElement>) => {
+        if (enabled && (e.key === ' ' || e.key === 'Enter') && !e.repeat) press(e.currentTarget, true);
       }}
       onKeyUp={up}
       onBlur={up}
-      onClick={() => {
+      onClick={(e) => {
         if (!enabled) return;
-        setPressed(false);
+        press(e.currentTarget, false);
         selectionClick();
         onTap();
       }}
     >
-      {builder(down)}
+      {builder ? builder(down) : children}
     </button>
   );
 }

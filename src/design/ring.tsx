@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTextDirection } from './direction';
 import { KvText, kv, kvFixed, tint } from './generated/tokens';
 import { edges, gridPaths } from './pixelPaths';
@@ -20,7 +20,7 @@ export interface KvRingProps {
 }
 
 /** A pixel ring filling from 12 o'clock in the reading direction, with the value and a caption inside. */
-export function KvRing({ value, total, caption, label }: KvRingProps) {
+function KvRingArt({ value, total, caption, label }: KvRingProps) {
   const fraction = ringFraction(value, total);
   const rtl = useTextDirection() === 'rtl';
   const paths = useMemo(
@@ -53,3 +53,6 @@ export function KvRing({ value, total, caption, label }: KvRingProps) {
     </div>
   );
 }
+
+// Pixel art is costly to build and its props are plain values: drawn again only when they change.
+export const KvRing = memo(KvRingArt);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { AppData } from '../data/catalog';
 import { cssColor } from './generated/palette';
 import { kv } from './generated/tokens';
@@ -58,8 +58,11 @@ export interface KvSpriteProps {
 }
 
 /** A companion's 16 x 16 sprite; an id the catalogue lacks draws its first character. */
-export function KvSprite({ characterId, pixelSize, mood }: KvSpriteProps) {
+function KvSpriteArt({ characterId, pixelSize, mood }: KvSpriteProps) {
   const data = AppData.loaded ? AppData.instance : null;
   const character = data ? pickCharacter(data.characters, characterId) : null;
   return <SpriteArt character={character} palette={data?.palette ?? []} pixelSize={pixelSize} mood={mood} />;
 }
+
+// Pixel art is costly to build and its props are plain values: drawn again only when they change.
+export const KvSprite = memo(KvSpriteArt);

@@ -1,7 +1,17 @@
 // The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ShownScope, useController } from '../../appScope';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
+import { ShownScope, useControllerOnce, useControllerSelect } from '../../appScope';
 import { Use } from '../../core/model';
 import { Reminders } from '../../data/reminders';
 import type { AppController } from '../../data/store';
@@ -60,8 +70,14 @@ export function selectTab(controller: AppController, i: number): void {
   homeTab.value = i;
 }
 
+// What the home page itself shows of the state: it redraws when one of these changes, not on
+// every answer.
+const homeKey = (c: AppController) =>
+  `${showsGarden(c.state.settings)}|${c.invites.length > 0}|${c.tourActive}|${c.updateAskNow}`;
+
 export function HomeScreen() {
-  const controller = useController();
+  useControllerSelect(homeKey);
+  const controller = useControllerOnce();
   const s = S.of();
   const route = nav.usePageRoute();
   // Starting while the tour shows always opens on Today, before anything is drawn.
@@ -104,6 +120,7 @@ export function HomeScreen() {
   };
 
   const allBuilt = useAllTabsBuilt();
+  const select = useCallback((i: number) => selectTab(controller, i), [controller]);
   return (
     <div className="kv-home" style={{ background: kv.bg }}>
       <div className="kv-home-pages">
@@ -129,11 +146,12 @@ export function HomeScreen() {
           const button = (
             <TabButton
               key={i}
+              index={i}
               icon={t.icon}
               label={t.label(s)}
               selected={i === tab}
               dot={i === Tab.challenges && controller.invites.length > 0}
-              onTap={() => selectTab(controller, i)}
+              onSelect={select}
             />
           );
           return i === Tab.progress ? (
@@ -236,76 +254,68 @@ function useUpdatePrompt(controller: AppController, s: S, isCurrent: boolean): v
 }
 
 interface TabButtonProps {
+  index: number;
   icon: string;
   label: string;
   selected: boolean;
   dot: boolean;
-  onTap: () => void;
+  onSelect: (index: number) => void;
 }
 
-function TabButton({ icon, label, selected, dot, onTap }: TabButtonProps) {
+// Memoised with stable props: a tab switch redraws the two buttons whose selection changed.
+const TabButton = memo(function TabButton({ index, icon, label, selected, dot, onSelect }: TabButtonProps) {
   const color = selected ? kv.ink : kv.inkMuted;
   return (
-    <Pressable
-      label={label}
-      selected={selected}
-      onTap={onTap}
-      className="kv-home-tab-button"
-      builder={() => (
-        <div className="kv-home-tab-face">
-          <div style={{ width: 32, height: 3, background: selected ? kvFixed.brand : 'transparent' }} />
-          <div style={{ position: 'relative', width: 24, height: 24, marginTop: 6 }}>
-            <KvIcon name={icon} size={24} color={color} />
-            {dot && (
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  width: 8,
-                  height: 8,
-                  top: -2,
-                  insetInlineEnd: -4,
-                  background: kvFixed.gold,
-                }}
-              />
-            )}
-          </div>
-          <span
-            className="kv-ellipsis"
-            style={{
-              ...(selected ? weight(KvText.caption, 800) : KvText.caption),
-              color,
-              paddingInline: 2,
-              maxWidth: '100%',
-            }}
-          >
-            {label}
-          </span>
+    <Pressable label={label} selected={selected} onTap={() => onSelect(index)} className="kv-home-tab-button">
+      <div className="kv-home-tab-face">
+        <div style={{ width: 32, height: 3, background: selected ? kvFixed.brand : 'transparent' }} />
+        <div style={{ position: 'relative', width: 24, height: 24, marginTop: 6 }}>
+          <KvIcon name={icon} size={24} color={color} />
+          {dot && (
+            <span
+              aria-hidden
+              style={{
+                position: 'absolute',
+                width: 8,
+                height: 8,
+                top: -2,
+                insetInlineEnd: -4,
+                background: kvFixed.gold,
+              }}
+            />
+          )}
         </div>
-      )}
-    />
+        <span
+          className="kv-ellipsis"
+          style={{
+            ...(selected ? weight(KvText.caption, 800) : KvText.caption),
+            color,
+            paddingInline: 2,
+            maxWidth: '100%',
+          }}
+        >
+          {label}
+        </span>
+      </div>
+    </Pressable>
   );
-}
+});
 
 function NewQuestionButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Pressable
-      label={label}
-      onTap={onTap}
-      style={{ width: 52, height: addButton.height }}
-      builder={(pressed) => (
-        <KvBox
-          fill={pressed ? kv.brandPressed : kvFixed.brand}
-          raised
-          depth={pressed ? 0 : 4}
-          padding={0}
-          style={{ width: 52, height: pressed ? 52 : 56, marginTop: pressed ? 4 : 0 }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}>
-            <KvIcon name="add" size={32} color={kvFixed.onBrand} />
-          </div>
-        </KvBox>
-      )}
-    />
+    <Pressable label={label} onTap={onTap} style={{ width: 52, height: addButton.height }}>
+      <KvBox
+        className="kv-sink kv-sink-height"
+        fill={kvFixed.brand}
+        padding={0}
+        style={
+          { width: 52, '--kv-box-fill-pressed': kv.brandPressed, '--kv-sink-h': '56px' } as CSSProperties
+        }
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 48 }}>
+          <KvIcon name="add" size={32} color={kvFixed.onBrand} />
+        </div>
+      </KvBox>
+    </Pressable>
   );
 }

@@ -65,61 +65,47 @@ export function Hero() {
   return (
     <KvBox contentStyle={{ ...column, gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
-        <Pressable
-          label={ringLabel}
-          onTap={() => (homeTab.value = Tab.progress)}
-          style={{ flexShrink: 0 }}
-          builder={() => (
-            <KvRing
-              value={yes}
-              total={asked}
-              caption={s.heroRingCaption(format.fa(asked))}
-              label={ringLabel}
-            />
-          )}
-        />
+        <Pressable label={ringLabel} onTap={() => (homeTab.value = Tab.progress)} style={{ flexShrink: 0 }}>
+          <KvRing value={yes} total={asked} caption={s.heroRingCaption(format.fa(asked))} label={ringLabel} />
+        </Pressable>
         <div style={{ ...column, gap: 14, minWidth: 0 }}>
           <Stat value={best} icon="streak" iconColor={kv.goldText} caption={s.heroBest} />
           <Stat value={score} icon="chart" iconColor={kv.ink} caption={s.heroScore} />
         </div>
       </div>
-      <Pressable
-        label={s.heroCompanion(format.iso(name))}
-        onTap={() => void openCollection()}
-        builder={() => (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
-              <KvSprite characterId={controller.state.charId} pixelSize={3} mood={mood} />
-            </KvBox>
-            <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
-              <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
-                <bdi>{name}</bdi>
+      <Pressable label={s.heroCompanion(format.iso(name))} onTap={() => void openCollection()}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
+            <KvSprite characterId={controller.state.charId} pixelSize={3} mood={mood} />
+          </KvBox>
+          <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
+            <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
+              <bdi>{name}</bdi>
+            </span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span
+                style={{
+                  ...weight(KvText.caption, 800),
+                  color: kvFixed.onBrand,
+                  background: kvFixed.gold,
+                  minHeight: 24,
+                  paddingInline: 8,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  flexShrink: 0,
+                }}
+              >
+                {s.heroLevel(format.fa(level))}
               </span>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span
-                  style={{
-                    ...weight(KvText.caption, 800),
-                    color: kvFixed.onBrand,
-                    background: kvFixed.gold,
-                    minHeight: 24,
-                    paddingInline: 8,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    flexShrink: 0,
-                  }}
-                >
-                  {s.heroLevel(format.fa(level))}
-                </span>
-                <span style={{ flex: '1 1 auto' }} />
-                <span className="kv-ellipsis" style={{ ...KvText.caption, color: kv.inkMuted }}>
-                  {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
-                </span>
-              </div>
-              <KvProgressBar value={(xp - start) / (end - start)} gold label={s.heroXpBar} />
+              <span style={{ flex: '1 1 auto' }} />
+              <span className="kv-ellipsis" style={{ ...KvText.caption, color: kv.inkMuted }}>
+                {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
+              </span>
             </div>
+            <KvProgressBar value={(xp - start) / (end - start)} gold label={s.heroXpBar} />
           </div>
-        )}
-      />
+        </div>
+      </Pressable>
     </KvBox>
   );
 }

@@ -1,7 +1,7 @@
 // The card of one question asked today: its tags and text, the last seven days and the
 // chain, the Yes and No buttons, and once answered what the answer keeps.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useController } from '../../appScope';
+import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import { Answer, Mark, type Question } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -20,6 +20,7 @@ import { noPoints } from './questionCardSheet';
 import { answerQuestion } from './todayAnswer';
 import { openQuestionDetail } from '../questions';
 import { TourCard, TourTargets } from '../tour';
+import './questionCard.css';
 
 /** How long the tick stays in today's square after a Yes. */
 export const flashMs = 480;
@@ -60,10 +61,21 @@ function markColor(mark: Mark | null): string {
   }
 }
 
-export function QuestionCard({ question, showChallenge, first }: QuestionCardProps) {
-  const controller = useController();
+// Memoised, and subscribed to what it shows: an answer redraws the cards it changed, not all
+// of Today's.
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  showChallenge,
+  first,
+}: QuestionCardProps) {
+  const controller = useControllerOnce();
   const id = question.id;
   const s = S.of();
+  const pick = useCallback(
+    (c: AppController) => cardView(c, question, showChallenge, s),
+    [question, showChallenge, s],
+  );
+  const view = useControllerSelect(pick, sameView);
   const [flash, setFlash] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -96,22 +108,8 @@ export function QuestionCard({ question, showChallenge, first }: QuestionCardPro
     if (question && question.today !== null) controller.answer(question, null);
   }, [controller, id]);
 
-  const rules = new Rules(controller.state);
-  const chain = rules.showStreak(question);
-  const view: CardView = {
-    question,
-    open: question.today === null,
-    recent: rules.lastMarks(question, 6),
-    chain,
-    again: chain < 1 && (question.broken || Object.values(question.hist).includes(Mark.yes)),
-    freezes: controller.state.freezes > 0,
-    slipping: question.today === null && rules.slipping(question),
-    challenge: showChallenge ? controller.challengeOf(question.id) : null,
-    flash,
-    first,
-  };
-  return <CardBody view={view} sig={signature(view, s, controller)} s={s} onAnswer={tap} onChange={change} />;
-}
+  return <CardBody view={view} flash={flash} first={first} s={s} onAnswer={tap} onChange={change} />;
+});
 
 function currentQuestion(controller: AppController, id: string): Question | null {
   return controller.state.qs.find((q) => q.id === id) ?? null;
@@ -127,7 +125,7 @@ function stateSerial(controller: AppController): number {
   return serial;
 }
 
-// Everything a card shows, worked out from the state at each notification of the controller.
+// Everything a card shows of the state, worked out at each notification of the controller.
 interface CardView {
   question: Question;
   open: boolean;
@@ -138,15 +136,21 @@ interface CardView {
   freezes: boolean;
   slipping: boolean;
   challenge: Record<string, unknown> | null;
-  flash: boolean;
-  first: boolean;
+  /** What the fields above show, as one string: the card redraws when it changes. */
+  sig: string;
 }
 
-// The questions are changed in place, so a card is redrawn when what it shows changes: every
-// notification of the controller reaches every card, and most of them leave a card as it was.
-function signature(v: CardView, s: S, controller: AppController): string {
-  const q = v.question;
-  return JSON.stringify([
+function cardView(controller: AppController, question: Question, showChallenge: boolean, s: S): CardView {
+  const rules = new Rules(controller.state);
+  const chain = rules.showStreak(question);
+  const recent = rules.lastMarks(question, 6);
+  const again = chain < 1 && (question.broken || Object.values(question.hist).includes(Mark.yes));
+  const freezes = controller.state.freezes > 0;
+  const slipping = question.today === null && rules.slipping(question);
+  const challenge = showChallenge ? controller.challengeOf(question.id) : null;
+  const q = question;
+  // The questions are changed in place, so what a card shows is compared by value.
+  const sig = JSON.stringify([
     stateSerial(controller),
     s.code,
     q.id,
@@ -156,124 +160,121 @@ function signature(v: CardView, s: S, controller: AppController): string {
     q.streak,
     q.best,
     q.why,
-    v.recent,
-    v.chain,
-    v.again,
-    v.freezes,
-    v.slipping,
-    v.challenge,
-    v.flash,
-    v.first,
+    recent,
+    chain,
+    again,
+    freezes,
+    slipping,
+    challenge,
   ]);
+  return { question, open: q.today === null, recent, chain, again, freezes, slipping, challenge, sig };
 }
+
+const sameView = (a: CardView, b: CardView) => a.sig === b.sig && a.question === b.question;
 
 interface CardBodyProps {
   view: CardView;
-  sig: string;
+  flash: boolean;
+  first: boolean;
   s: S;
   onAnswer: (answer: Answer) => void;
   onChange: () => void;
 }
 
-const CardBody = memo(
-  function CardBody({ view, s, onAnswer, onChange }: CardBodyProps) {
-    const { question, open, recent, chain, freezes, flash, first, challenge } = view;
-    const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
-    const todayFill =
-      question.today === Answer.yes
-        ? kvFixed.brand
-        : question.today === Answer.no
-          ? freezes
-            ? kv.freeze
-            : kv.noFill
-          : kv.surface;
-    const last = recent.length > 0 ? recent[recent.length - 1] : null;
+const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onChange }: CardBodyProps) {
+  const { question, open, recent, chain, freezes, challenge } = view;
+  const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
+  const todayFill =
+    question.today === Answer.yes
+      ? kvFixed.brand
+      : question.today === Answer.no
+        ? freezes
+          ? kv.freeze
+          : kv.noFill
+        : kv.surface;
+  const last = recent.length > 0 ? recent[recent.length - 1] : null;
 
-    const box = (
-      <KvBox contentStyle={{ ...column, gap: 12 }}>
-        <Pressable
-          onTap={() => void openQuestionDetail(question.id)}
-          builder={() => (
-            <div style={{ ...column, gap: 8 }}>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-                <KvTag text={format.iso(question.category)} />
-                {open && freezes && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
-                {view.slipping && <KvTag text={s.cardSlipping} icon="warning" />}
-              </div>
-              <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
-                <bdi>{question.text}</bdi>
-              </span>
-            </div>
-          )}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
-            {past.map((m, i) => (
-              <span key={i} style={{ width: 16, height: 16, background: markColor(m) }} />
-            ))}
-            <span
-              data-today-square=""
-              style={{
-                width: 16,
-                height: 16,
-                boxSizing: 'border-box',
-                background: todayFill,
-                border: open ? `2px solid ${kv.outline}` : undefined,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {flash && <KvIcon name="yes" size={14} color={kvFixed.onBrand} />}
-            </span>
+  const box = (
+    <KvBox contentStyle={{ ...column, gap: 12 }}>
+      <Pressable onTap={() => void openQuestionDetail(question.id)}>
+        <div style={{ ...column, gap: 8 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+            <KvTag text={format.iso(question.category)} />
+            {open && freezes && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
+            {view.slipping && <KvTag text={s.cardSlipping} icon="warning" />}
           </div>
-          {chain >= 1 ? (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <KvIcon name="streak" size={20} color={kv.brandText} />
-              <KvPixelNumber value={chain} cellSize={3} label={s.cardChain(format.fa(chain))} />
-            </div>
-          ) : (
-            <span style={{ ...KvText.small, color: kv.inkMuted }}>
-              {view.again ? s.cardStartAgain : s.cardDayOne}
-            </span>
-          )}
+          <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+            <bdi>{question.text}</bdi>
+          </span>
         </div>
-        {open ? (
-          <>
-            <div ref={first ? TourTargets.answers : undefined} style={{ display: 'flex', gap: 12 }}>
-              <KvAnswerButton
-                yes
-                label={s.cardYes}
-                onTap={() => onAnswer(Answer.yes)}
-                style={{ flex: '1 1 0' }}
-              />
-              <KvAnswerButton
-                yes={false}
-                label={s.cardNo}
-                onTap={() => onAnswer(Answer.no)}
-                style={{ flex: '1 1 0' }}
-              />
-            </div>
-            {(last === Mark.fno || last === Mark.fmissed) && (
-              <Note ice icon="freeze" text={s.cardFreezeKept} />
-            )}
-            {question.why !== '' && <WhyQuote why={question.why} />}
-          </>
+      </Pressable>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
+          {past.map((m, i) => (
+            <span key={i} className="kv-mark" style={{ background: markColor(m) }} />
+          ))}
+          <span
+            data-today-square=""
+            style={{
+              width: 16,
+              height: 16,
+              boxSizing: 'border-box',
+              background: todayFill,
+              border: open ? `2px solid ${kv.outline}` : undefined,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {flash && <KvIcon name="yes" size={14} color={kvFixed.onBrand} />}
+          </span>
+        </div>
+        {chain >= 1 ? (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <KvIcon name="streak" size={20} color={kv.brandText} />
+            <KvPixelNumber value={chain} cellSize={3} label={s.cardChain(format.fa(chain))} />
+          </div>
         ) : (
-          <Answered s={s} question={question} freezes={freezes} onChange={onChange} />
+          <span style={{ ...KvText.small, color: kv.inkMuted }}>
+            {view.again ? s.cardStartAgain : s.cardDayOne}
+          </span>
         )}
-        {challenge && <ChallengeStrip challenge={challenge} />}
-      </KvBox>
-    );
-
-    return (
-      <div role="group" aria-label={question.text}>
-        {first ? <TourCard question={question}>{box}</TourCard> : box}
       </div>
-    );
-  },
-  (a, b) => a.sig === b.sig,
-);
+      {open ? (
+        <>
+          <div ref={first ? TourTargets.answers : undefined} style={{ display: 'flex', gap: 12 }}>
+            <KvAnswerButton
+              yes
+              label={s.cardYes}
+              onTap={() => onAnswer(Answer.yes)}
+              style={{ flex: '1 1 0' }}
+            />
+            <KvAnswerButton
+              yes={false}
+              label={s.cardNo}
+              onTap={() => onAnswer(Answer.no)}
+              style={{ flex: '1 1 0' }}
+            />
+          </div>
+          {(last === Mark.fno || last === Mark.fmissed) && <Note ice icon="freeze" text={s.cardFreezeKept} />}
+          {question.why !== '' && <WhyQuote why={question.why} />}
+        </>
+      ) : (
+        <Answered s={s} question={question} freezes={freezes} onChange={onChange} />
+      )}
+      {challenge && <ChallengeStrip challenge={challenge} />}
+    </KvBox>
+  );
+
+  return (
+    <div role="group" aria-label={question.text} className="kv-question-card">
+      {/* One element shape whether first or not: a card moving up or down is not rebuilt. */}
+      <TourCard question={question} active={first}>
+        {box}
+      </TourCard>
+    </div>
+  );
+});
 
 function Note({ ice, icon, text }: { ice: boolean; icon: string; text: string }) {
   const color = ice ? kv.info : kv.inkMuted;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../../test/fixtures/questions';
 import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
@@ -63,6 +63,29 @@ describe('the Today list', () => {
       'Second question?',
     );
     expect(TourTargets.answers.current).not.toBeNull();
+  });
+
+  it('moves the tour targets to the next card on an answer without building either card again', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'performance'] });
+    vi.setSystemTime(new Date(2025, 5, 10, 10));
+    try {
+      open([{ text: 'First question?' }, { text: 'Second question?' }]);
+      const box = (text: string) => screen.getByRole('group', { name: text }).querySelector('.kv-box');
+      const [first, second] = [box('First question?'), box('Second question?')];
+      fireEvent.click(
+        within(screen.getByRole('group', { name: 'First question?' })).getByRole('button', { name: 'Yes' }),
+      );
+      expect(cards()).toEqual(['Second question?', 'First question?']);
+      expect(tourCardQuestion()?.text).toBe('Second question?');
+      expect(TourTargets.answers.current?.closest('[role="group"]')?.getAttribute('aria-label')).toBe(
+        'Second question?',
+      );
+      // The same elements, moved: a card built again would lose its focus and its tick.
+      expect(box('First question?')).toBe(first);
+      expect(box('Second question?')).toBe(second);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('once all are answered follows the cards with the saved note and the paused line', () => {

@@ -26,6 +26,8 @@ const cardQuestions = new WeakMap<Element, Question>();
 
 export interface TourCardProps {
   question: Question;
+  /** False leaves the target off but keeps the element, so the child is not built again. */
+  active?: boolean;
   children: ReactNode;
 }
 
@@ -33,7 +35,7 @@ export interface TourCardProps {
  * Carries `TourTargets.card` around its child, which it draws unchanged; the tour reads the
  * question from it (`tourCardQuestion`).
  */
-export function TourCard({ question, children }: TourCardProps) {
+export function TourCard({ question, active = true, children }: TourCardProps) {
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
@@ -46,7 +48,7 @@ export function TourCard({ question, children }: TourCardProps) {
     [question],
   );
   return (
-    <div ref={ref} data-tour={TourTargets.card.label}>
+    <div ref={active ? ref : undefined} data-tour={active ? TourTargets.card.label : undefined}>
       {children}
     </div>
   );
