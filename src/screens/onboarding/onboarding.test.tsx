@@ -150,6 +150,16 @@ describe('OnboardingFlow', () => {
     expect(c.state).toMatchObject({ user: 'mina', charId: third, charName: 'Bolt', obStep: 3 });
   });
 
+  it('keeps the name typed without an account when the flow starts again on the companion page', () => {
+    const c = toCompanion(' mina ');
+    expect([c.state.user, c.state.obStep]).toEqual(['mina', 2]);
+    unmount(c);
+    mount(c, <OnboardingFlow />);
+    expect(heading('Choose your companion')).toBeTruthy();
+    tap('Next');
+    expect(c.state).toMatchObject({ user: 'mina', obStep: 3 });
+  });
+
   it('stores an empty companion name, and keeps the name of a signed-in account', () => {
     const c = toCompanion('mina');
     c.state.token = 'tok';

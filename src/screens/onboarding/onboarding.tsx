@@ -159,7 +159,12 @@ export function OnboardingFlow() {
       <AccountStep
         key={`account-${usePassword}-${phoneVerified}-${signUpAgain}`}
         username={username}
-        onDone={next}
+        onDone={() => {
+          // Without an account the name is kept at once, so a reload on a later step keeps it.
+          const name = username.text.trim();
+          if (name !== '' && controller.state.token === null) controller.state.user = name;
+          next();
+        }}
         onBack={
           back === 'none' ? null : back === 'toSignIn' ? toSignIn : back === 'prev' ? prev : backToPhone
         }
