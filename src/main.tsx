@@ -129,16 +129,27 @@ function view(result: BootResult) {
   );
 }
 
+/** The read of the state file that early.js began while the scripts loaded, taken once. */
+function takeEarlyRead(): Promise<unknown> | undefined {
+  const page = window as { kovraEarlyState?: unknown };
+  const read = page.kovraEarlyState;
+  delete page.kovraEarlyState;
+  return read instanceof Promise ? (read as Promise<unknown>) : undefined;
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: viewError,
     onCaughtError: viewError,
   });
   const files = new IndexedDbFiles();
+  // The connection opens while the lock is asked for; the boot's first reads need it.
+  files.connect();
   askPersistentStorage();
-  const start = () => {
+  const begun = takeEarlyRead();
+  const start = (begunRead?: Promise<unknown>) => {
     // Ours now: read the state file once, while the catalogue loads.
-    const early = new PrefetchedFiles(files, FileNames.state);
+    const early = new PrefetchedFiles(files, FileNames.state, begunRead);
     const result = boot(steps(early)).then(view);
     root.render(
       <Splash
@@ -148,7 +159,8 @@ async function main(): Promise<void> {
       />,
     );
   };
-  if (await new WebAppLock().acquire(start)) start();
+  // A tab that waited for the lock reads afresh: the other tab may have written since.
+  if (await new WebAppLock().acquire(() => start())) start(begun);
   else root.render(<OpenElsewhere lang={(await peekLanguage(files)) ?? 'fa'} />);
   registerServiceWorker({ onTap: showToday });
 }
