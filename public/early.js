@@ -1,7 +1,5 @@
-// Runs beside the download of the app's scripts: opens the documents store and starts the one
-// read of the state file, which the app takes over if it holds the one-tab lock at once.
-// Opened exactly as the app opens it (src/platform/files/indexeddb.ts); any failure leaves no
-// read behind and the app reads the file itself.
+// Runs while the app's scripts load: the state file's read and the one-tab lock, begun as the
+// app would begin them (see takeEarly in src/main.tsx).
 /* global indexedDB, window */
 (function () {
   'use strict';
@@ -11,27 +9,18 @@
       open.onupgradeneeded = function () {
         open.result.createObjectStore('files');
       };
-      open.onerror = function () {
+      open.onerror = open.onblocked = function () {
         reject(open.error);
-      };
-      open.onblocked = function () {
-        reject(new Error('blocked'));
       };
       open.onsuccess = function () {
         var db = open.result;
-        // Another context asks for a newer version: let it have the database.
-        db.onversionchange = function () {
-          db.close();
-        };
+        db.onversionchange = db.close;
         try {
-          var get = db.transaction('files', 'readonly').objectStore('files').get('/kovra_state.json');
-          get.onsuccess = function () {
+          var get = db.transaction('files').objectStore('files').get('/kovra_state.json');
+          get.onsuccess = get.onerror = function () {
             db.close();
-            resolve(get.result);
-          };
-          get.onerror = function () {
-            db.close();
-            reject(get.error);
+            if (get.error) reject(get.error);
+            else resolve(get.result);
           };
         } catch (error) {
           db.close();
@@ -39,10 +28,20 @@
         }
       };
     });
-    // Unclaimed, a failed read is no error of the page's.
     read.catch(function () {});
     window.kovraEarlyState = read;
+    if (navigator.locks)
+      window.kovraEarlyLock = new Promise(function (resolve) {
+        navigator.locks
+          .request('kovra-app', { ifAvailable: true }, function (lock) {
+            resolve(lock !== null);
+            return lock && new Promise(function () {});
+          })
+          .catch(function () {
+            resolve(false);
+          });
+      });
   } catch {
-    // No storage here: the app finds no early read.
+    // no storage here: the app reads for itself
   }
 })();

@@ -129,12 +129,16 @@ function view(result: BootResult) {
   );
 }
 
-/** The read of the state file that early.js began while the scripts loaded, taken once. */
-function takeEarlyRead(): Promise<unknown> | undefined {
-  const page = window as { kovraEarlyState?: unknown };
-  const read = page.kovraEarlyState;
-  delete page.kovraEarlyState;
-  return read instanceof Promise ? (read as Promise<unknown>) : undefined;
+/**
+ * What early.js (public/) began while the scripts loaded, taken once: the raw read of the state
+ * file and the answer to an if-available request of the one-tab lock. It opens the store as
+ * IndexedDbFiles does and asks for the lock as WebAppLock does; the three stay in step.
+ */
+function takeEarly(name: 'kovraEarlyState' | 'kovraEarlyLock'): Promise<unknown> | undefined {
+  const page = window as { kovraEarlyState?: unknown; kovraEarlyLock?: unknown };
+  const begun = page[name];
+  delete page[name];
+  return begun instanceof Promise ? (begun as Promise<unknown>) : undefined;
 }
 
 async function main(): Promise<void> {
@@ -146,7 +150,7 @@ async function main(): Promise<void> {
   // The connection opens while the lock is asked for; the boot's first reads need it.
   files.connect();
   askPersistentStorage();
-  const begun = takeEarlyRead();
+  const begun = takeEarly('kovraEarlyState');
   const start = (begunRead?: Promise<unknown>) => {
     // Ours now: read the state file once, while the catalogue loads.
     const early = new PrefetchedFiles(files, FileNames.state, begunRead);
@@ -160,9 +164,11 @@ async function main(): Promise<void> {
     );
   };
   // A tab that waited for the lock reads afresh: the other tab may have written since.
-  if (await new WebAppLock().acquire(() => start())) start(begun);
+  if (await new WebAppLock().acquire(() => start(), takeEarly('kovraEarlyLock'))) start(begun);
   else root.render(<OpenElsewhere lang={(await peekLanguage(files)) ?? 'fa'} />);
-  registerServiceWorker({ onTap: showToday });
+  // The worker installs (and fetches its copy of every file) once Today is on screen, not
+  // while the start reads, decodes and draws; after 5 s at the latest, whatever showed.
+  afterFirstFrame(() => registerServiceWorker({ onTap: showToday }));
 }
 
 void main();

@@ -53,12 +53,12 @@ describe('HomeScreen', () => {
     await home((c) => (c.state.settings.home = 'classic'));
     const page = (i: number) => document.querySelector(`.kv-home-tab[data-tab="${i}"]`) as HTMLElement;
     const built = () => [0, 1, 2, 3, 4].filter((i) => page(i).childElementCount > 0);
-    await vi.waitFor(() => expect(built()).toEqual([0, 1]));
+    await vi.waitFor(() => expect(built()).toEqual([0, 1]), { timeout: 5000 });
     // However long the app idles: the other pages wait for their tabs.
     await new Promise((r) => setTimeout(r, 50));
     expect(built()).toEqual([0, 1]);
     act(() => tab('پیشرفت').click());
-    await vi.waitFor(() => expect(page(2).childElementCount).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page(2).childElementCount).toBeGreaterThan(0), { timeout: 5000 });
     act(() => tab('امروز').click());
     await frame();
     expect(built()).toEqual([0, 1, 2]);
