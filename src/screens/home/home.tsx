@@ -21,7 +21,7 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { ChallengesScreen, setNewChallengeFlow } from '../challenges';
+import { loadChallengesScreen, setNewChallengeFlow } from '../challenges';
 import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
@@ -202,11 +202,12 @@ function chunkedPage(load: () => Promise<ComponentType>): { Page: ComponentType;
 }
 
 // The other tabs load apart from the first chunk.
+const challenges = chunkedPage(loadChallengesScreen);
 const progress = chunkedPage(() => import('../progress').then((m) => m.ProgressScreen));
 const questions = chunkedPage(loadQuestionsScreen);
 const profile = chunkedPage(() => import('../profile').then((m) => m.ProfileScreen));
 
-const tabPages = [TodayScreen, ChallengesScreen, progress.Page, questions.Page, profile.Page];
+const tabPages = [TodayScreen, challenges.Page, progress.Page, questions.Page, profile.Page];
 
 interface TabSlotProps {
   index: number;
@@ -235,29 +236,24 @@ const TabSlot = memo(function TabSlot({ index, shown, built, Page }: TabSlotProp
 });
 
 /**
- * Which tab pages are built. The start draws only the shown tab. Right after the first frame
- * the Challenges page is built too (it follows every switch to its tab from its creation);
- * the others are built when first shown, their chunks fetched meanwhile while the app is idle,
- * so a start that never leaves Today holds none of them. A built page lives from then on.
+ * Which tab pages are built: the start draws only the shown tab; the others are built when
+ * first shown, their chunks fetched meanwhile while the app is idle, so a start that never
+ * leaves Today holds none of them. A built page lives from then on.
  */
 function useBuiltTabs(tab: number): (index: number) => boolean {
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
   const [seen, setSeen] = useState(() => 1 << tab);
   if ((seen & (1 << tab)) === 0) setSeen(seen | (1 << tab));
-  useEffect(() => {
-    const id = setTimeout(() => setAfterFirstFrame(true), 0);
-    const idle = whenIdle(() => {
-      progress.preload();
-      questions.preload();
-      profile.preload();
-    });
-    return () => {
-      clearTimeout(id);
-      idle();
-    };
-  }, []);
-  return (index) =>
-    index === tab || (seen & (1 << index)) !== 0 || (afterFirstFrame && index === Tab.challenges);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        challenges.preload();
+        progress.preload();
+        questions.preload();
+        profile.preload();
+      }),
+    [],
+  );
+  return (index) => index === tab || (seen & (1 << index)) !== 0;
 }
 
 /** Runs `work` once the page is idle; the returned function cancels it. */
