@@ -77,9 +77,13 @@ const companionStep = (page: Page, name = 'Choose your companion') =>
 
 /** Closes the guided tour when it shows. */
 async function skipTour(page: Page): Promise<void> {
-  // The tour lies over the home page from its first frame; its bubble follows a frame later.
+  // The tour starts with the home page; its overlay comes once its chunk is in, so the
+  // controller, not the page, tells whether one is under way.
+  const active = await page.evaluate(
+    () => (window as unknown as { kovra: { tourActive: boolean } }).kovra.tourActive,
+  );
+  if (!active) return;
   const tour = page.locator('.kv-tour');
-  if ((await tour.count()) === 0) return;
   await tour.getByRole('button', { name: /^(رد شو|Skip)$/ }).click();
   await expect(tour).toHaveCount(0);
 }

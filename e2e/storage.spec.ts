@@ -55,6 +55,22 @@ test('a second tab waits while the app is open in the first', async ({ context }
   await expect(second.getByRole('status')).toContainText('کورا');
   await expect(root(second)).toHaveCount(0);
 
+  // The first tab writes after the second one began loading: the second must not start
+  // from what it found in storage while it waited.
+  await first.evaluate(() => {
+    const k = (window as unknown as { kovra: { state: { user: string }; commit(): void } }).kovra;
+    k.state.user = 'written while the second tab waited';
+    k.commit();
+  });
+  await expect
+    .poll(async () => ((await storedState(first)) as { user?: string } | null)?.user)
+    .toBe('written while the second tab waited');
+
   await first.close();
   await expect(root(second)).toBeVisible();
+  expect(
+    await second.evaluate(
+      () => (window as unknown as { kovra: { state: { user: string } } }).kovra.state.user,
+    ),
+  ).toBe('written while the second tab waited');
 });

@@ -129,16 +129,31 @@ function view(result: BootResult) {
   );
 }
 
+/**
+ * What early.js (public/) began while the scripts loaded, taken once: the raw read of the state
+ * file and the answer to an if-available request of the one-tab lock. It opens the store as
+ * IndexedDbFiles does and asks for the lock as WebAppLock does; the three stay in step.
+ */
+function takeEarly(name: 'kovraEarlyState' | 'kovraEarlyLock'): Promise<unknown> | undefined {
+  const page = window as { kovraEarlyState?: unknown; kovraEarlyLock?: unknown };
+  const begun = page[name];
+  delete page[name];
+  return begun instanceof Promise ? (begun as Promise<unknown>) : undefined;
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: viewError,
     onCaughtError: viewError,
   });
   const files = new IndexedDbFiles();
+  // The connection opens while the lock is asked for; the boot's first reads need it.
+  files.connect();
   askPersistentStorage();
-  const start = () => {
+  const begun = takeEarly('kovraEarlyState');
+  const start = (begunRead?: Promise<unknown>) => {
     // Ours now: read the state file once, while the catalogue loads.
-    const early = new PrefetchedFiles(files, FileNames.state);
+    const early = new PrefetchedFiles(files, FileNames.state, begunRead);
     const result = boot(steps(early)).then(view);
     root.render(
       <Splash
@@ -148,9 +163,12 @@ async function main(): Promise<void> {
       />,
     );
   };
-  if (await new WebAppLock().acquire(start)) start();
+  // A tab that waited for the lock reads afresh: the other tab may have written since.
+  if (await new WebAppLock().acquire(() => start(), takeEarly('kovraEarlyLock'))) start(begun);
   else root.render(<OpenElsewhere lang={(await peekLanguage(files)) ?? 'fa'} />);
-  registerServiceWorker({ onTap: showToday });
+  // The worker installs (and fetches its copy of every file) once Today is on screen, not
+  // while the start reads, decodes and draws; after 5 s at the latest, whatever showed.
+  afterFirstFrame(() => registerServiceWorker({ onTap: showToday }));
 }
 
 void main();

@@ -45,6 +45,30 @@ describe('one tab at a time', () => {
     expect(freed).toBe(1);
   });
 
+  it('takes a lock held since before the scripts ran as its own, and asks again for one refused then', async () => {
+    const locks = new FakeLocks();
+    let early = false;
+    void locks.request('kovra-app', { ifAvailable: true }, (lock: { name: string } | null) => {
+      early = lock !== null;
+      return early ? new Promise(() => {}) : undefined;
+    });
+    const page = new WebAppLock(locks as unknown as LockManager);
+    expect(await page.acquire(() => {}, Promise.resolve(early))).toBe(true);
+    // A second tab: its early request was refused, and so is its own.
+    let freed = 0;
+    const second = new WebAppLock(locks as unknown as LockManager);
+    expect(await second.acquire(() => freed++, Promise.resolve(false))).toBe(false);
+    locks.close('kovra-app');
+    await Promise.resolve();
+    expect(freed).toBe(1);
+    // An early request that failed: the tab asks itself, and gets the lock now free.
+    const third = new FakeLocks();
+    expect(
+      await new WebAppLock(third as unknown as LockManager).acquire(() => {}, Promise.reject(new Error('x'))),
+    ).toBe(true);
+    expect(third.held.has('kovra-app')).toBe(true);
+  });
+
   it('runs when the browser has no locks or refuses them', async () => {
     expect(await new WebAppLock(undefined).acquire(() => {})).toBe(true);
     const refusing = { request: () => Promise.reject(new DOMException('no', 'SecurityError')) };

@@ -4,9 +4,11 @@
 export interface AppLock {
   /**
    * Takes the lock when it is free (true). When another tab holds it: false, and `onFree`
-   * runs once that tab is gone and this tab holds the lock.
+   * runs once that tab is gone and this tab holds the lock. `takenEarly` is the answer of a
+   * request made for this page before the app's scripts ran (early.js): true means the page
+   * holds the lock already; anything else asks again.
    */
-  acquire(onFree: () => void): Promise<boolean>;
+  acquire(onFree: () => void, takenEarly?: Promise<unknown>): Promise<boolean>;
 }
 
 const lockName = 'kovra-app';
@@ -15,9 +17,10 @@ const lockName = 'kovra-app';
 export class WebAppLock implements AppLock {
   constructor(private readonly locks: LockManager | undefined = globalThis.navigator?.locks) {}
 
-  async acquire(onFree: () => void): Promise<boolean> {
+  async acquire(onFree: () => void, takenEarly?: Promise<unknown>): Promise<boolean> {
     const locks = this.locks;
     if (!locks) return true;
+    if ((await takenEarly?.catch(() => false)) === true) return true;
     // The lock is held for the life of the page: the callback's promise never settles.
     const forever = () => new Promise<void>(() => {});
     let got = false;

@@ -12,6 +12,11 @@ export class IndexedDbFiles implements Files {
 
   constructor(private readonly name = dbName) {}
 
+  /** Starts opening the database now, before the first read or write needs it. */
+  connect(): void {
+    this.open().catch(() => {});
+  }
+
   private open(): Promise<IDBPDatabase> {
     if (!this.db) {
       const opening: Promise<IDBPDatabase> = openDB(this.name, 1, {

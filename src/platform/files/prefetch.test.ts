@@ -45,3 +45,26 @@ describe('a prefetched file', () => {
     expect(await files.read(path)).toBe('text');
   });
 });
+
+describe('a read begun before the app started', () => {
+  it.each([
+    ['a text, without reading again', () => Promise.resolve('begun'), 'begun', 0],
+    ['no file as no file', () => Promise.resolve(undefined), null, 0],
+    ['a failure by reading the file itself', () => Promise.reject(new Error('blocked')), 'stored', 1],
+  ])('answers %s', async (_, begin, text, reads) => {
+    const inner = new MemoryFiles();
+    await inner.write(path, 'stored');
+    const read = vi.spyOn(inner, 'read');
+    const files = new PrefetchedFiles(inner, path, begin());
+    expect(await files.read(path)).toBe(text);
+    expect(await files.read(path)).toBe(text);
+    expect(read).toHaveBeenCalledTimes(reads);
+  });
+
+  it('leaves a stored value that is no text to the store, which refuses it', async () => {
+    const inner = new MemoryFiles();
+    vi.spyOn(inner, 'read').mockRejectedValue(new Error('not a text file'));
+    const files = new PrefetchedFiles(inner, path, Promise.resolve({ not: 'text' }));
+    await expect(files.read(path)).rejects.toThrow('not a text file');
+  });
+});

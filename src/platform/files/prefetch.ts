@@ -9,11 +9,22 @@ import type { FileUpdate, Files } from './files';
 export class PrefetchedFiles implements Files {
   private early: Promise<string | null> | null;
 
+  /**
+   * `begun`, when given, is a read of `path` already under way outside this object (the raw
+   * stored value): a text or nothing is taken as it is; anything else, or a failure, is
+   * answered by a read through `files`, with its own checks and errors.
+   */
   constructor(
     private readonly files: Files,
     private readonly path: string,
+    begun?: Promise<unknown>,
   ) {
-    this.early = files.read(path);
+    this.early = begun
+      ? begun.then(
+          (value) => (value === undefined ? null : typeof value === 'string' ? value : files.read(path)),
+          () => files.read(path),
+        )
+      : files.read(path);
     // A failed early read is answered by a fresh read when asked for.
     this.early.catch(() => {
       this.early = null;

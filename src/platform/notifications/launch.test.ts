@@ -3,7 +3,7 @@ import { MemoryFiles } from '../files/memory';
 import { launchFile, takeLaunch, writeLaunch } from './launch';
 import { WebNotifications } from './web';
 import { FakeDisplay } from './fake';
-import { MemoryPendingStore } from './pending';
+import { MemoryPendingStore, type PendingStore } from './pending';
 
 const t0 = 1_770_000_000_000;
 
@@ -36,6 +36,30 @@ describe('the notification that opened the app', () => {
       launch: () => takeLaunch(files),
     });
     expect(await service.launchDetails()).toEqual({ launched: true, payload: 'q3|2026-03-05|1' });
+    expect(await service.launchDetails()).toEqual({ launched: false, payload: null });
+  });
+
+  it('is read while the pending list loads, and taken once', async () => {
+    const files = new MemoryFiles();
+    await writeLaunch(files, 'q2|2026-03-05|1');
+    let loaded: () => void = () => {};
+    const slow: PendingStore = {
+      load: () => new Promise((resolve) => (loaded = () => resolve([]))),
+      update: () => Promise.resolve([]),
+    };
+    const service = new WebNotifications({
+      display: new FakeDisplay(),
+      store: slow,
+      timers: false,
+      launch: () => takeLaunch(files),
+    });
+    const starting = service.initialize({ onResponse: () => {}, onAnswered: () => {} });
+    await new Promise((r) => setTimeout(r, 0));
+    // Taken already, though the pending list is not in yet.
+    expect(await files.exists(launchFile)).toBe(false);
+    loaded();
+    await starting;
+    expect(await service.launchDetails()).toEqual({ launched: true, payload: 'q2|2026-03-05|1' });
     expect(await service.launchDetails()).toEqual({ launched: false, payload: null });
   });
 });

@@ -31,6 +31,7 @@ export class WebNotifications implements LocalNotifications {
   readonly display: NotificationDisplay;
   readonly scheduler: NotificationScheduler;
   private readonly launch: () => string | null | undefined | Promise<string | null | undefined>;
+  private launching: Promise<string | null | undefined> | null = null;
 
   constructor(o: WebNotificationsOptions) {
     this.display = o.display;
@@ -46,11 +47,19 @@ export class WebNotifications implements LocalNotifications {
 
   async initialize(handlers: NotificationHandlers): Promise<void> {
     this.display.listen({ ...handlers, onPendingChanged: () => void this.scheduler.reload() });
+    // The launch record is read beside the pending list: the start waits for both in turn.
+    if (!this.launching) {
+      const launching = Promise.resolve().then(() => this.launch());
+      launching.catch(() => {});
+      this.launching = launching;
+    }
     await this.scheduler.start();
   }
 
   async launchDetails(): Promise<LaunchDetails | null> {
-    const payload = await this.launch();
+    const launching = this.launching ?? this.launch();
+    this.launching = null;
+    const payload = await launching;
     return payload === undefined ? { launched: false, payload: null } : { launched: true, payload };
   }
 

@@ -44,6 +44,23 @@ it('syncs the challenge list each time its tab becomes the shown one', async () 
   expect(sync).toHaveBeenCalledTimes(2);
 });
 
+it('syncs once when it is built because its tab was shown', async () => {
+  const { c } = await loadOn(new MemoryFiles());
+  const sync = vi.fn(async () => {});
+  Object.defineProperty(c, 'syncChallenges', { value: sync });
+  homeTab.value = 1;
+  render(
+    <AppScope controller={c}>
+      <SProvider value={SFa}>
+        <ChallengesScreen />
+      </SProvider>
+    </AppScope>,
+  );
+  await vi.waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+  act(() => void (homeTab.value = 1));
+  expect(sync).toHaveBeenCalledTimes(1);
+});
+
 describe('the strip under a question card', () => {
   const friend = (user: string, today: string | null, state = 'joined') => ({
     user,

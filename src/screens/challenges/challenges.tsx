@@ -36,9 +36,11 @@ export function ChallengesScreen() {
   const controller = useController();
   const s = S.of();
   const alive = useAlive();
-  // Every time the tab is shown, the challenge list is fetched again.
+  // Every time the tab is shown, the challenge list is fetched again; a page built because
+  // its tab was shown counts that showing.
   useEffect(() => {
     let last = homeTab.value;
+    if (last === Tab.challenges) void controller.syncChallenges().catch(() => {});
     return homeTab.subscribe(() => {
       const now = homeTab.value;
       if (now === Tab.challenges && last !== Tab.challenges) void controller.syncChallenges().catch(() => {});

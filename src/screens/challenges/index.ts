@@ -1,9 +1,7 @@
 import { lazy } from 'react';
 
-/** The Challenges tab, loaded after the first frame. */
-export const ChallengesScreen = lazy(() =>
-  import('./challenges').then((m) => ({ default: m.ChallengesScreen })),
-);
+/** The Challenges tab's page, from its own chunk. */
+export const loadChallengesScreen = () => import('./challenges').then((m) => m.ChallengesScreen);
 export { ChallengeStrip } from './challengeStrip';
 export { ChallengeInviteCard } from './inviteCard';
 export { setNewChallengeFlow } from './newChallengeFlow';

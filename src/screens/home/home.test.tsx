@@ -49,6 +49,21 @@ const views = (c: AppController) => c.state.use[dayKey(c.today)] ?? [];
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 describe('HomeScreen', () => {
+  it('builds only the shown tab at the start, another tab when first shown, and keeps it', async () => {
+    await home((c) => (c.state.settings.home = 'classic'));
+    const page = (i: number) => document.querySelector(`.kv-home-tab[data-tab="${i}"]`) as HTMLElement;
+    const built = () => [0, 1, 2, 3, 4].filter((i) => page(i).childElementCount > 0);
+    await vi.waitFor(() => expect(built()).toEqual([0]), { timeout: 5000 });
+    // However long the app idles: the other pages wait for their tabs.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(built()).toEqual([0]);
+    act(() => tab('پیشرفت').click());
+    await vi.waitFor(() => expect(page(2).childElementCount).toBeGreaterThan(0), { timeout: 5000 });
+    act(() => tab('امروز').click());
+    await frame();
+    expect(built()).toEqual([0, 2]);
+  });
+
   it('counts a Progress view on a switch to it, never for the tab already shown', async () => {
     const c = await home((c) => (c.state.settings.home = 'classic'));
     const before = views(c)[Use.progressViews] ?? 0;

@@ -1,4 +1,4 @@
-// The home page: five tab pages kept alive, the tab bar, the new-question button, the tour
+// The home page: five tab pages kept alive once built, the tab bar, the new-question button, the tour
 // layer and the prompt for a new app version.
 import {
   lazy,
@@ -21,14 +21,14 @@ import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
 import { S } from '../../l10n';
-import { ChallengesScreen, setNewChallengeFlow } from '../challenges';
+import { loadChallengesScreen, setNewChallengeFlow } from '../challenges';
 import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
 import { TodayScreen, showsGarden } from '../today';
 import { TourOverlay, TourTargets } from '../tour';
-import { QuestionsScreen } from '../questions';
+import { loadQuestionsScreen } from '../questions';
 import { askUpdate } from '../update';
 import './home.css';
 
@@ -119,13 +119,13 @@ export function HomeScreen() {
     );
   };
 
-  const allBuilt = useAllTabsBuilt();
+  const built = useBuiltTabs(tab);
   const select = useCallback((i: number) => selectTab(controller, i), [controller]);
   return (
     <div className="kv-home" style={{ background: kv.bg }}>
       <div className="kv-home-pages">
         {tabPages.map((Page, i) => (
-          <TabSlot key={i} index={i} shown={i === tab} built={i === tab || allBuilt} Page={Page} />
+          <TabSlot key={i} index={i} shown={i === tab} built={built(i)} Page={Page} />
         ))}
         {showAdd && (
           <div
@@ -178,11 +178,36 @@ export function HomeScreen() {
 
 // While an ask is due and the home page is on top, runs the update prompt once per due ask.
 // Checked after every render; a prompt scheduled or showing blocks another.
-// The other tabs load apart from the first chunk: they are built only after the first frame.
-const ProgressScreen = lazy(() => import('../progress').then((m) => ({ default: m.ProgressScreen })));
-const ProfileScreen = lazy(() => import('../profile').then((m) => ({ default: m.ProfileScreen })));
+/**
+ * A tab page of its own chunk. The chunk is fetched once the app is idle after the first
+ * frame; a page built after that draws at once, without a suspended frame on the first switch.
+ * Each mount keeps the one component it started with, so a page never remounts when the
+ * chunk arrives.
+ */
+function chunkedPage(load: () => Promise<ComponentType>): { Page: ComponentType; preload(): void } {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const fetchChunk = () => {
+    loading ??= load().then((page) => (loaded = page));
+    // A failed fetch is tried again by the next build.
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  const Later = lazy(() => fetchChunk().then((page) => ({ default: page })));
+  function Page() {
+    const [Shown] = useState<ComponentType>(() => loaded ?? Later);
+    return <Shown />;
+  }
+  return { Page, preload: () => void fetchChunk().catch(() => {}) };
+}
 
-const tabPages = [TodayScreen, ChallengesScreen, ProgressScreen, QuestionsScreen, ProfileScreen];
+// The other tabs load apart from the first chunk.
+const challenges = chunkedPage(loadChallengesScreen);
+const progress = chunkedPage(() => import('../progress').then((m) => m.ProgressScreen));
+const questions = chunkedPage(loadQuestionsScreen);
+const profile = chunkedPage(() => import('../profile').then((m) => m.ProfileScreen));
+
+const tabPages = [TodayScreen, challenges.Page, progress.Page, questions.Page, profile.Page];
 
 interface TabSlotProps {
   index: number;
@@ -211,16 +236,34 @@ const TabSlot = memo(function TabSlot({ index, shown, built, Page }: TabSlotProp
 });
 
 /**
- * The tab pages other than the shown one are built right after the first frame: all five
- * live from then on, but the start draws only the tab it shows.
+ * Which tab pages are built: the start draws only the shown tab; the others are built when
+ * first shown, their chunks fetched meanwhile while the app is idle, so a start that never
+ * leaves Today holds none of them. A built page lives from then on.
  */
-function useAllTabsBuilt(): boolean {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    const id = setTimeout(() => setBuilt(true), 0);
-    return () => clearTimeout(id);
-  }, []);
-  return built;
+function useBuiltTabs(tab: number): (index: number) => boolean {
+  const [seen, setSeen] = useState(() => 1 << tab);
+  if ((seen & (1 << tab)) === 0) setSeen(seen | (1 << tab));
+  useEffect(
+    () =>
+      whenIdle(() => {
+        challenges.preload();
+        progress.preload();
+        questions.preload();
+        profile.preload();
+      }),
+    [],
+  );
+  return (index) => index === tab || (seen & (1 << index)) !== 0;
+}
+
+/** Runs `work` once the page is idle; the returned function cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 1000);
+  return () => clearTimeout(id);
 }
 
 function useUpdatePrompt(controller: AppController, s: S, isCurrent: boolean): void {

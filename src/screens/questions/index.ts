@@ -1,9 +1,10 @@
 import { lazy } from 'react';
 
+/** The Questions tab's page, from its own chunk. */
+export const loadQuestionsScreen = () => import('./questions').then((m) => m.QuestionsScreen);
+
 /** The Questions tab, loaded after the first frame. */
-export const QuestionsScreen = lazy(() =>
-  import('./questions').then((m) => ({ default: m.QuestionsScreen })),
-);
+export const QuestionsScreen = lazy(() => loadQuestionsScreen().then((page) => ({ default: page })));
 export { scheduleLabel } from './scheduleLogic';
 export { PausedLine } from './pause';
 export { CompanionsLine, WhyQuote } from './questionViews';

@@ -8,7 +8,7 @@ import { SEn, SFa } from '../../l10n';
 import { QuestionDetail, QuestionsScreen } from '../questions';
 import { ReportScreen } from '../report';
 import { TourTargets, tourCardQuestion } from '../tour';
-import { greeting } from './today';
+import { firstFrameCards, greeting } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
 
 // A Tuesday (Saturday-first index 3).
@@ -49,6 +49,21 @@ describe('the Today list', () => {
     expect(screen.getByRole('button', { name: /^Adherence: 0 of 1 days/ })).toBeTruthy();
     expect(screen.queryByText(/days to the/)).toBeNull();
     expect(screen.queryByText('First week with Tumo')).toBeNull();
+  });
+
+  it('draws the first cards in the first frame and the rest right after it, in order', async () => {
+    const n = firstFrameCards + 3;
+    open(
+      Array.from({ length: n }, (_, i) => ({
+        text: `Question ${i + 1}?`,
+        // The answered one sorts last: it must still come, after the others.
+        today: i === 0 ? ('yes' as const) : null,
+      })),
+    );
+    const expected = [...Array.from({ length: n - 1 }, (_, i) => `Question ${i + 2}?`), 'Question 1?'];
+    expect(cards()).toEqual(expected.slice(0, firstFrameCards));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(cards()).toEqual(expected);
   });
 
   it('puts unanswered questions first and gives the tour targets to the first of them', () => {

@@ -1,7 +1,7 @@
 // The Today tab: the header (logo, inbox bell, menu, greeting, date) and one list of the
 // top note, an invitation, the progress cards, today's questions, the empty states and the
 // cards of questions gone quiet. Everything is derived from the state at each render.
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { parseDay, type Question, type Settings } from '../../core/model';
@@ -108,7 +108,21 @@ function Empty({ title, body }: { title: string; body: string }) {
   );
 }
 
-function questionItems(s: S, controller: AppController, rules: Rules): ReactNode[] {
+// Today's first frame draws this many question cards, more than a phone's screen holds; the
+// others follow right after it, so a long list does not hold back the cards in view.
+export const firstFrameCards = 6;
+
+/** True while the tab draws its first frame; false from right after it. */
+function useFirstFrame(): boolean {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    const id = setTimeout(() => setFirst(false), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return first;
+}
+
+function questionItems(s: S, controller: AppController, rules: Rules, cards: number): ReactNode[] {
   const state = controller.state;
   const today = rules.todays;
   const active = rules.active;
@@ -135,7 +149,7 @@ function questionItems(s: S, controller: AppController, rules: Rules): ReactNode
   const answered = today.filter((q) => q.today !== null);
   const items: ReactNode[] = [];
   // One flat list keyed by question id, so a card keeps its state while it moves down.
-  [...open, ...answered].forEach((q, i) => {
+  [...open, ...answered].slice(0, cards).forEach((q, i) => {
     items.push(<QuestionCard key={q.id} question={q} showChallenge first={i === 0 && q.today === null} />);
     if (showsSlip(rules, q)) items.push(<SlipCard key={`slip-${q.id}`} question={q} />);
   });
@@ -159,6 +173,7 @@ export function TodayScreen() {
   const dateTaps = useRef<number[]>([]);
   const rules = new Rules(controller.state);
   const greet = greeting(s, controller.now());
+  const firstFrame = useFirstFrame();
 
   const secretTap = () => {
     const now = Date.now();
@@ -212,7 +227,7 @@ export function TodayScreen() {
       {leadItems(controller)}
       <Hero key="hero" />
       {!firstWeek && <NextGoal key="goal" />}
-      {questionItems(s, controller, rules)}
+      {questionItems(s, controller, rules, firstFrame ? firstFrameCards : Infinity)}
       {firstWeek && <FirstWeekCard key="week" />}
       {quiet}
       <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
