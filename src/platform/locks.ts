@@ -11,7 +11,7 @@ export interface AppLock {
   acquire(onFree: () => void, takenEarly?: Promise<unknown>): Promise<boolean>;
 }
 
-const lockName = 'kovra-app';
+export const lockName = 'kovra-app';
 
 /** Web Locks; a browser without them runs every tab (nothing to guard with). */
 export class WebAppLock implements AppLock {

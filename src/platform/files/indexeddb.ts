@@ -4,8 +4,9 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
 
-const dbName = 'kovra';
-const storeName = 'files';
+export const dbName = 'kovra';
+export const storeName = 'files';
+export const dbVersion = 1;
 
 export class IndexedDbFiles implements Files {
   private db: Promise<IDBPDatabase> | null = null;
@@ -19,7 +20,7 @@ export class IndexedDbFiles implements Files {
 
   private open(): Promise<IDBPDatabase> {
     if (!this.db) {
-      const opening: Promise<IDBPDatabase> = openDB(this.name, 1, {
+      const opening: Promise<IDBPDatabase> = openDB(this.name, dbVersion, {
         upgrade(db) {
           db.createObjectStore(storeName);
         },

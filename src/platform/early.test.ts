@@ -1,0 +1,21 @@
+// public/early.js begins the state read and the lock before the app's modules load; it is
+// plain script, so it names the store and the lock by hand. They must stay the app's own.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { FileNames } from './files/files';
+import { dbName, dbVersion, storeName } from './files/indexeddb';
+import { lockName } from './locks';
+
+const early = readFileSync(new URL('../../public/early.js', import.meta.url), 'utf8');
+
+describe('the early script', () => {
+  it.each([
+    ['the database and its version', `indexedDB.open('${dbName}', ${dbVersion})`],
+    ['the store', `createObjectStore('${storeName}')`],
+    ['the store it reads', `.transaction('${storeName}').objectStore('${storeName}')`],
+    ['the state file', `.get('${FileNames.state}')`],
+    ['the lock', `.request('${lockName}'`],
+  ])('names %s as the app does', (_what, text) => {
+    expect(early).toContain(text);
+  });
+});
