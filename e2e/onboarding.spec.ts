@@ -102,7 +102,8 @@ for (const [lang, granted] of [
     if (granted) await context.grantPermissions(['notifications']);
     await fresh(page, lang);
     await toCompanion(page, lang);
-    expect(await facts(page)).toMatchObject({ obStep: 2, user: '' });
+    // Without a service the typed name is kept at once, so a reload here keeps it.
+    expect(await facts(page)).toMatchObject({ obStep: 2, user: 'mina_1' });
     await expect(page.getByText(t.step)).toBeVisible();
     // A second starter, named; a third one clears the name again.
     const tiles = page.locator('.kv-page button[aria-pressed]');
