@@ -1,6 +1,6 @@
 // The progress cards of the Today list: the hero card (adherence ring, best chain, score,
 // the companion and its level), the nearest chain medal, and the first week's boxes.
-import { useController } from '../../appScope';
+import { useController, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import * as levels from '../../core/levels';
 import { Answer, type Question } from '../../core/model';
@@ -130,17 +130,27 @@ export function nextGoal(rules: Rules): Goal | null {
   return pick;
 }
 
+interface GoalView {
+  tier: number;
+  chain: number;
+  habit: string;
+}
+
+function goalOf(controller: AppController): GoalView | null {
+  const goal = nextGoal(new Rules(controller.state));
+  return goal && { tier: goal.tier, chain: goal.chain, habit: goal.question.habit };
+}
+
+const sameGoal = (a: GoalView | null, b: GoalView | null) =>
+  a === b || (!!a && !!b && a.tier === b.tier && a.chain === b.chain && a.habit === b.habit);
+
 /** The next chain medal within reach; nothing when no question has one left. */
 export function NextGoal() {
-  const controller = useController();
   const s = S.of();
-  const goal = nextGoal(new Rules(controller.state));
+  // Redrawn only when the goal's words or numbers change, not on every answer.
+  const goal = useControllerSelect(goalOf, sameGoal);
   if (!goal) return null;
-  const text = s.nextGoal(
-    format.fa(goal.tier - goal.chain),
-    format.fa(goal.tier),
-    format.iso(goal.question.habit),
-  );
+  const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), format.iso(goal.habit));
   return (
     <KvBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -1,6 +1,6 @@
 // The cards of single questions around Today's list: quiet for a week, slipping.
 import type { ReactNode } from 'react';
-import { useController } from '../../appScope';
+import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import type { Question } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -21,13 +21,15 @@ interface TroubleProps {
   children: ReactNode;
 }
 
+const charIdOf = (c: AppController) => c.state.charId;
+
 // The shared frame of the quiet and slip cards: the sleepy companion, a title, a body, buttons.
 function TroubleCard({ title, body, children }: TroubleProps) {
-  const controller = useController();
+  const charId = useControllerSelect(charIdOf);
   return (
     <KvBox fill={kv.neutral} contentStyle={{ ...column, gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-        <KvSprite characterId={controller.state.charId} pixelSize={3} mood={SpriteMood.sleepy} />
+        <KvSprite characterId={charId} pixelSize={3} mood={SpriteMood.sleepy} />
         <div style={{ ...column, gap: 4, minWidth: 0, flex: '1 1 auto' }}>
           <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
             {title}
@@ -41,8 +43,9 @@ function TroubleCard({ title, body, children }: TroubleProps) {
 }
 
 /** A question unanswered for a week or more: keep it, make it lighter, or archive it. */
+// Today's list redraws it when its question's name changes.
 export function QuietCard({ question }: { question: Question }) {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
   const name = format.iso(question.habit || question.text);
   const keep = () => {
@@ -92,7 +95,7 @@ function hideSlip(controller: AppController, question: Question): void {
 
 /** Under a question that keeps getting No: make it easier, or put the card away. */
 export function SlipCard({ question }: { question: Question }) {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
   return (
     <TroubleCard title={s.slipTitle(format.iso(question.habit))} body={s.slipBody}>
