@@ -1,5 +1,6 @@
 // The progress cards of the Today list: the hero card (adherence ring, best chain, score,
 // the companion and its level), the nearest chain medal, and the first week's boxes.
+import { memo, useDeferredValue } from 'react';
 import { useController, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import * as levels from '../../core/levels';
@@ -45,23 +46,59 @@ function Stat({ value, icon, iconColor, caption }: StatProps) {
   );
 }
 
-/** The hero card at the head of Today. */
-export function Hero() {
-  const controller = useController();
-  const s = S.of();
+// Everything the hero card shows, worked out at each notification of the controller.
+interface HeroView {
+  xp: number;
+  level: number;
+  start: number;
+  end: number;
+  best: number;
+  score: number;
+  asked: number;
+  yes: number;
+  sleepy: boolean;
+  name: string;
+  charId: string;
+}
+
+function heroOf(controller: AppController): HeroView {
   const rules = new Rules(controller.state);
   const xp = rules.liveXp;
   const level = levels.levelOf(xp);
-  const start = levels.threshold(level);
-  const end = levels.threshold(level + 1);
   const active = rules.active;
   let best = 0;
   for (const q of active) best = Math.max(best, rules.showStreak(q));
-  const score = rules.liveScore;
   const { all: asked, yes } = rules.adherence;
-  const mood = active.some((q) => rules.slipping(q)) ? SpriteMood.sleepy : SpriteMood.idle;
+  return {
+    xp,
+    level,
+    start: levels.threshold(level),
+    end: levels.threshold(level + 1),
+    best,
+    score: rules.liveScore,
+    asked,
+    yes,
+    sleepy: active.some((q) => rules.slipping(q)),
+    name: companionName(controller),
+    charId: controller.state.charId,
+  };
+}
+
+const sameHero = (a: HeroView, b: HeroView) =>
+  (Object.keys(a) as (keyof HeroView)[]).every((k) => a[k] === b[k]);
+
+/** The hero card at the head of Today. */
+export function Hero() {
+  // After an answer its numbers follow in the next frame: the answered card is that frame's.
+  const view = useDeferredValue(useControllerSelect(heroOf, sameHero));
+  return <HeroBody view={view} />;
+}
+
+const HeroBody = memo(function HeroBody({ view }: { view: HeroView }) {
+  const s = S.of();
+  const { xp, level, start, end, best, score, asked, yes, name } = view;
+  const mood = view.sleepy ? SpriteMood.sleepy : SpriteMood.idle;
   const ringLabel = s.heroRingLabel(format.fa(yes), format.fa(asked));
-  const name = companionName(controller);
   return (
     <KvBox contentStyle={{ ...column, gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
@@ -76,7 +113,7 @@ export function Hero() {
       <Pressable label={s.heroCompanion(format.iso(name))} onTap={() => void openCollection()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
-            <KvSprite characterId={controller.state.charId} pixelSize={3} mood={mood} />
+            <KvSprite characterId={view.charId} pixelSize={3} mood={mood} />
           </KvBox>
           <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
             <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
@@ -108,7 +145,7 @@ export function Hero() {
       </Pressable>
     </KvBox>
   );
-}
+});
 
 /** The nearest chain medal among the active questions: question and tier, or null. */
 export interface Goal {
@@ -148,7 +185,7 @@ const sameGoal = (a: GoalView | null, b: GoalView | null) =>
 export function NextGoal() {
   const s = S.of();
   // Redrawn only when the goal's words or numbers change, not on every answer.
-  const goal = useControllerSelect(goalOf, sameGoal);
+  const goal = useDeferredValue(useControllerSelect(goalOf, sameGoal));
   if (!goal) return null;
   const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), format.iso(goal.habit));
   return (

@@ -3,7 +3,7 @@
 // cards of questions gone quiet. What the list holds is worked out at each notification of
 // the controller, and the tab redraws only when that changes: the views in the list follow
 // their own parts of the state.
-import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import { dayKey, parseDay, type Question, type Settings } from '../../core/model';
@@ -58,6 +58,17 @@ export function greeting(s: S, now: Date): string {
 
 /** Taps on the date within this many ms of each other count towards opening the test panel. */
 export const secretTapMs = 900;
+
+// The list's views follow their own parts of the state: the list drawn again (an answered
+// card moving down) does not draw them again.
+const HeroView = memo(Hero);
+const GoalView = memo(NextGoal);
+const WeekView = memo(FirstWeekCard);
+const QuietView = memo(QuietCard);
+const SlipView = memo(SlipCard);
+const PausedView = memo(PausedLine);
+const CompanionsView = memo(CompanionsLine);
+const MorningView = memo(MorningNote);
 
 // What Today's list holds, as data: worked out at each notification, drawn only when changed.
 type Lead =
@@ -118,7 +129,7 @@ function leadView(lead: Lead): ReactNode {
     case 'update':
       return <UpdateNote key="update" release={lead.release} />;
     case 'morning':
-      return <MorningNote key="morning" events={lead.events} />;
+      return <MorningView key="morning" events={lead.events} />;
     case 'delivery':
       return <DeliveryNudge key="delivery" />;
     case 'phone':
@@ -153,6 +164,7 @@ function Empty({ title, body }: { title: string; body: string }) {
 }
 
 const charIdOf = (c: AppController) => c.state.charId;
+const EmptyView = memo(Empty);
 
 function questionPlan(s: S, controller: AppController, rules: Rules): Item[] {
   const state = controller.state;
@@ -237,16 +249,16 @@ function itemView(controller: AppController, item: Item): ReactNode {
     }
     case 'slip': {
       const q = questionOf(controller, item.id);
-      return q && <SlipCard key={`slip-${q.id}`} question={q} />;
+      return q && <SlipView key={`slip-${q.id}`} question={q} />;
     }
     case 'companions': {
       const q = questionOf(controller, item.id);
-      return q && <CompanionsLine key="companions" question={q} />;
+      return q && <CompanionsView key="companions" question={q} />;
     }
     case 'empty':
-      return <Empty key="empty" title={item.title} body={item.body} />;
+      return <EmptyView key="empty" title={item.title} body={item.body} />;
     case 'paused':
-      return <PausedLine key="paused" />;
+      return <PausedView key="paused" />;
   }
 }
 
@@ -257,7 +269,7 @@ export function TodayScreen() {
   const plan = useControllerSelect(pick, samePlan);
   const dateTaps = useRef<number[]>([]);
 
-  const secretTap = () => {
+  const secretTap = useCallback(() => {
     const now = Date.now();
     const taps = dateTaps.current.filter((t) => now - t <= secretTapMs);
     const count = taps.length;
@@ -274,22 +286,22 @@ export function TodayScreen() {
         s.testPanel,
       ).catch(() => null);
     }
-  };
+  }, [s]);
 
   const quiet = plan.quiet.map(({ id }) => {
     const q = questionOf(controller, id);
-    return q && <QuietCard key={`quiet-${id}`} question={q} />;
+    return q && <QuietView key={`quiet-${id}`} question={q} />;
   });
   const firstWeek = plan.firstWeek;
   const lead = plan.lead.map(leadView);
 
   if (plan.garden) {
     const after: ReactNode[] = [];
-    if (firstWeek) after.push(<FirstWeekCard key="week" />);
+    if (firstWeek) after.push(<WeekView key="week" />);
     after.push(...quiet);
-    if (plan.pausedLine) after.push(<PausedLine key="paused" />);
+    if (plan.pausedLine) after.push(<PausedView key="paused" />);
     const GardenToday = gardenLoaded ?? GardenLater;
-    const header = <TodayHeader plan={plan} s={s} date={false} onDateTap={secretTap} />;
+    const header = <TodayHeader {...headOf(plan)} s={s} date={false} onDateTap={secretTap} />;
     return (
       <Suspense fallback={header}>
         <GardenToday
@@ -304,12 +316,12 @@ export function TodayScreen() {
   }
 
   return (
-    <KvPage header={<TodayHeader plan={plan} s={s} onDateTap={secretTap} />} topPadding={12}>
+    <KvPage header={<TodayHeader {...headOf(plan)} s={s} onDateTap={secretTap} />} topPadding={12}>
       {lead}
-      <Hero key="hero" />
-      {!firstWeek && <NextGoal key="goal" />}
+      <HeroView key="hero" />
+      {!firstWeek && <GoalView key="goal" />}
       {plan.items.map((item) => itemView(controller, item))}
-      {firstWeek && <FirstWeekCard key="week" />}
+      {firstWeek && <WeekView key="week" />}
       {quiet}
       <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
@@ -317,20 +329,33 @@ export function TodayScreen() {
 }
 
 interface TodayHeaderProps {
-  plan: TodayPlan;
+  greet: string;
+  user: string;
+  signedIn: boolean;
+  day: string;
   s: S;
   date?: boolean;
   onDateTap: () => void;
 }
 
-function TodayHeader({ plan, s, date = true, onDateTap }: TodayHeaderProps) {
+const headOf = ({ greet, user, signedIn, day }: TodayPlan) => ({ greet, user, signedIn, day });
+
+const TodayHeader = memo(function TodayHeader({
+  greet,
+  user,
+  signedIn,
+  day,
+  s,
+  date = true,
+  onDateTap,
+}: TodayHeaderProps) {
   const { dark } = useKvTheme();
   return (
     <header style={{ flexShrink: 0, paddingInline: 16, paddingBottom: 8 }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
         <img src={import.meta.env.BASE_URL + logoAsset(dark)} alt={s.logoLabel} height={28} />
         <span style={{ flex: '1 1 auto' }} />
-        {plan.signedIn && <InboxBell />}
+        {signedIn && <InboxBell />}
         <KvIconButton
           icon="settings"
           label={s.menu}
@@ -339,7 +364,7 @@ function TodayHeader({ plan, s, date = true, onDateTap }: TodayHeaderProps) {
         />
       </div>
       <div className="kv-ellipsis" style={{ ...weight(KvText.heading, 800), color: kv.ink }}>
-        {plan.greet + s.greetComma + (format.iso(plan.user) || s.myFriend)}
+        {greet + s.greetComma + (format.iso(user) || s.myFriend)}
       </div>
       {date && (
         <div
@@ -347,9 +372,9 @@ function TodayHeader({ plan, s, date = true, onDateTap }: TodayHeaderProps) {
           style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2, alignSelf: 'flex-start' }}
         >
           <KvIcon name="calendar" size={16} color={kv.inkMuted} />
-          <span style={{ ...KvText.small, color: kv.inkMuted }}>{format.dateLabel(parseDay(plan.day))}</span>
+          <span style={{ ...KvText.small, color: kv.inkMuted }}>{format.dateLabel(parseDay(day))}</span>
         </div>
       )}
     </header>
   );
-}
+});
