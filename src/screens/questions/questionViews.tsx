@@ -38,15 +38,21 @@ export function WhyQuote({ why }: { why: string }) {
 /** How many others did this habit today; nothing when the count is 0 or the setting is off. */
 export function CompanionsLine({ question }: { question: Question }) {
   const s = S.of();
-  const id = question.id;
-  const pick = useCallback((c: AppController) => (c.state.settings.companions ? c.companions(id) : 0), [id]);
-  const n = useControllerSelect(pick);
+  // The question is edited in place: its habit is looked at on each change of the state.
+  const pick = useCallback(
+    (c: AppController) => `${c.state.settings.companions ? c.companions(question.id) : 0}|${question.habit}`,
+    [question],
+  );
+  const picked = useControllerSelect(pick);
+  const cut = picked.indexOf('|');
+  const n = Number(picked.slice(0, cut));
+  const habit = picked.slice(cut + 1);
   if (n <= 0) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <KvIcon name="companions" size={20} color={kv.brandText} />
       <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), format.iso(question.habit))}
+        {s.companionsLine(format.fa(n), format.iso(habit))}
       </span>
     </div>
   );

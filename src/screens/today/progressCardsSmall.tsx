@@ -43,11 +43,11 @@ function TroubleCard({ title, body, children }: TroubleProps) {
 }
 
 /** A question unanswered for a week or more: keep it, make it lighter, or archive it. */
-// Today's list redraws it when its question's name changes.
 export function QuietCard({ question }: { question: Question }) {
   const controller = useControllerOnce();
   const s = S.of();
-  const name = format.iso(question.habit || question.text);
+  // The question is edited in place: its name is looked at on each change of the state.
+  const name = format.iso(useControllerSelect(() => question.habit || question.text));
   const keep = () => {
     new Rules(controller.state).keep(question);
     controller.commit();
@@ -97,8 +97,9 @@ function hideSlip(controller: AppController, question: Question): void {
 export function SlipCard({ question }: { question: Question }) {
   const controller = useControllerOnce();
   const s = S.of();
+  const habit = useControllerSelect(() => question.habit);
   return (
-    <TroubleCard title={s.slipTitle(format.iso(question.habit))} body={s.slipBody}>
+    <TroubleCard title={s.slipTitle(format.iso(habit))} body={s.slipBody}>
       <KvButton
         label={s.slipChange}
         kind="secondary"
