@@ -88,7 +88,6 @@ try {
       (e) => e.name === 'RunTask' && e.ts <= click.ts && e.ts + e.dur >= click.ts + click.dur,
     );
     const commits = main.filter((e) => e.name === 'Commit' && e.ts >= task.ts).sort((a, b) => a.ts - b.ts);
-    const end = t ? task.ts + 1 : 0;
     console.log(
       `\nrun ${run}: frame ${t?.frame.toFixed(1)} ms, click task ${t?.task.toFixed(1)} ms, later ${t?.later.toFixed(1)} ms`,
     );
