@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { KvBox } from './box';
 import { useTextDirection } from './direction';
@@ -41,7 +41,10 @@ ToastHost.hide = (): void => live?.hide();
 ToastHost.live = (): ToastState | null => live;
 
 function ToastLayer({ state }: { state: ToastState }) {
-  const toast = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Shown in the render after the one that asked for it: a toast asked for by a tap is drawn
+  // in the frame after the tap's, which stays as light as the tap's own change. The order of
+  // the toasts is the order they were asked for.
+  const toast = useDeferredValue(useSyncExternalStore(state.subscribe, state.getSnapshot));
   const { colors } = useKvTheme();
   const dir = useTextDirection();
   const fill = colors.dark ? kv.surfaceSelected : kv.ink;

@@ -53,11 +53,11 @@ describe('a Yes', () => {
     ]);
     expect(card('Walked?').getByText('Done')).toBeTruthy();
     expect(square('Walked?').querySelector('svg')).not.toBeNull();
+    expect(toast()).toBe('Nice. +10 XP, 1-day chain');
     expect(haptic).toHaveBeenCalledWith('light');
-    // The cue and the toast follow the frame that shows the answer.
+    // The cue follows the frame that shows the answer.
     act(() => vi.advanceTimersByTime(40));
     expect(play).toHaveBeenCalledWith('yes');
-    expect(toast()).toBe('Nice. +10 XP, 1-day chain');
 
     act(() => vi.advanceTimersByTime(439));
     expect(square('Walked?').querySelector('svg')).not.toBeNull();

@@ -50,10 +50,7 @@ export function answerQuestion(
       void showMoments(moments);
     } else {
       const chain = new Rules(controller.state).showStreak(question);
-      // Its text is the answer's, shown right after the answer's frame: mounting it there
-      // would make that frame late.
-      const text = s.toastYes(format.fa(result.xp), format.fa(chain));
-      afterFrame(() => ToastHost.show(text, 'streak'));
+      ToastHost.show(s.toastYes(format.fa(result.xp), format.fa(chain)), 'streak');
     }
     return;
   }
