@@ -198,8 +198,11 @@ export function interactionMs(events) {
 /**
  * From a trace of the tap: the main thread's busy time (top-level tasks, idle gaps left out)
  * from the start of the task that dispatched the click to the end of the first frame drawn
- * after it (its compositor commit), the part of it spent in that task, and the busy time of
- * the tasks in the `afterMs` that follow the frame.
+ * after the click's handlers (its compositor commit), the part of it spent in that task, and
+ * the busy time of the tasks in the `afterMs` that follow the frame. Chromium often runs the
+ * tap's input inside the frame's own task (input, then animation callbacks, style, layout,
+ * paint, commit): that frame is the one that shows the answer, so the commit is looked for
+ * after the click's dispatch, not after its task.
  */
 export function traceOfTap(trace, afterMs) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
@@ -210,7 +213,7 @@ export function traceOfTap(trace, afterMs) {
   const own = tasks.find((e) => e.ts <= click.ts && e.ts + e.dur >= click.ts + click.dur);
   if (!own) return null;
   const commit = events
-    .filter((e) => main(e) && e.name === 'Commit' && e.ts >= own.ts + own.dur)
+    .filter((e) => main(e) && e.name === 'Commit' && e.ts >= click.ts + click.dur)
     .sort((x, y) => x.ts - y.ts)[0];
   if (!commit) return null;
   const frameEnd = commit.ts + commit.dur;

@@ -2,7 +2,8 @@
 // app over the same state and the same IndexedDB read), measured in one run with the two
 // apps alternating, and given as a ratio to the floor.
 //   BENCH_RUNS  runs per app and case (default 9)
-//   BENCH_ONLY  a word that the cases to run must contain (e.g. "icon", "4x", "100")
+//   BENCH_ONLY  a word that the cases to run must contain (e.g. "icon", "4x", "100"), or
+//               "=" and a case's whole name for that case alone
 import {
   bigStateText,
   build,
@@ -62,7 +63,7 @@ const cases = [
     questions: 100,
     rate: 4,
   },
-].filter((c) => c.name.includes(only));
+].filter((c) => (only.startsWith('=') ? c.name === only.slice(1) : c.name.includes(only)));
 
 /** One start of one app: the first frame with Today, then (on request) the heap and one Yes. */
 async function once(browser, app, c, state) {
@@ -247,7 +248,7 @@ try {
         `  measured: ${c.name} (${runs} runs each, ${((Date.now() - started) / 1000).toFixed(0)} s so far)`,
       );
     }
-    if ('store on IndexedDB'.includes(only)) {
+    if (!only.startsWith('=') && 'store on IndexedDB'.includes(only)) {
       await storeBench(browser, floor, await stateFor(30, false), '30 questions');
       await storeBench(browser, floor, await stateFor(100, false), '100 questions');
     }

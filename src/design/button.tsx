@@ -100,7 +100,8 @@ export interface KvAnswerButtonProps {
 /** The big Yes / No button: 52 px face, 56 px in all. No disabled look. */
 export function KvAnswerButton({ yes, onTap, label, style }: KvAnswerButtonProps) {
   return (
-    <Pressable onTap={onTap} label={label} style={{ width: '100%', height: 56, ...style }}>
+    // Answering replaces the buttons: a tap leaves the focus where it was.
+    <Pressable onTap={onTap} label={label} noTapFocus style={{ width: '100%', height: 56, ...style }}>
       <KvBox
         className="kv-sink"
         fill={yes ? kvFixed.brand : kv.surface}

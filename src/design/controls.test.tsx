@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '../data/sfx';
 import { KvDirection } from './direction';
-import { KvButton } from './button';
+import { KvAnswerButton, KvButton } from './button';
 import { KvField } from './field';
 import { KvIcon } from './icon';
 import { iconPath } from './icons/iconPaths';
@@ -96,6 +96,24 @@ describe('Pressable with plain content', () => {
     expect(seen).toEqual([true, false, false]);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(draws).toBe(1);
+  });
+
+  it('keeps the focus off an answer button on a tap, while the keyboard still answers', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <KvAnswerButton yes label="Yes" onTap={onTap} />
+        <KvButton label="Save" onPressed={() => {}} />
+      </>,
+    );
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    // fireEvent answers false when a handler prevented the default (here: focusing).
+    expect(fireEvent.mouseDown(yes)).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: 'Save' }))).toBe(true);
+    yes.focus();
+    expect(document.activeElement).toBe(yes);
+    fireEvent.click(yes);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('is never marked pressed while disabled', () => {

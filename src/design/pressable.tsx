@@ -18,6 +18,11 @@ export interface PressableProps {
   selected?: boolean | null;
   style?: CSSProperties;
   className?: string;
+  /**
+   * A tap does not move the focus here (the keyboard still does): for a control that goes
+   * away on its own tap, whose removal while focused would cost the tap's frame a style pass.
+   */
+  noTapFocus?: boolean;
 }
 
 /**
@@ -25,7 +30,16 @@ export interface PressableProps {
  * free) that tells its content whether a finger is down, as `data-pressed` on the button
  * and, for a builder, as its argument.
  */
-export function Pressable({ builder, children, onTap, label, selected, style, className }: PressableProps) {
+export function Pressable({
+  builder,
+  children,
+  onTap,
+  label,
+  selected,
+  style,
+  className,
+  noTapFocus = false,
+}: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onTap != null;
   const down = enabled && pressed;
@@ -49,6 +63,7 @@ export function Pressable({ builder, children, onTap, label, selected, style, cl
           e.currentTarget.releasePointerCapture(e.pointerId);
         press(e.currentTarget, true);
       }}
+      onMouseDown={noTapFocus ? (e) => e.preventDefault() : undefined}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}

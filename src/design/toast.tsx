@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { KvBox } from './box';
 import { useTextDirection } from './direction';
@@ -35,13 +35,18 @@ export function ToastHost({ children }: ToastHostProps) {
   );
 }
 
-ToastHost.show = (text: string, icon: string | null = null): void => live?.show(text, icon);
+ToastHost.show = (text: string, icon: string | null = null, { later = false } = {}): void =>
+  live?.show(text, icon, later);
 ToastHost.hide = (): void => live?.hide();
 /** The mounted host's state, if any (for tests and tools). */
 ToastHost.live = (): ToastState | null => live;
 
 function ToastLayer({ state }: { state: ToastState }) {
-  const toast = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const asked = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // A tap's toast is drawn in the frame after the tap's, which stays as light as the tap's own
+  // change; the toasts still come in the order they were asked for.
+  const deferred = useDeferredValue(asked);
+  const toast = asked?.later ? deferred : asked;
   const { colors } = useKvTheme();
   const dir = useTextDirection();
   const fill = colors.dark ? kv.surfaceSelected : kv.ink;

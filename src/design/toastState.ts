@@ -7,6 +7,8 @@ export interface Toast {
   readonly icon: string | null;
   /** Bumped on every show, so a repeated text is announced again. */
   readonly serial: number;
+  /** Drawn in the render after the one that asked for it (the feedback of a tap). */
+  readonly later: boolean;
 }
 
 interface Timers {
@@ -32,10 +34,10 @@ export class ToastState {
     return this.shown;
   }
 
-  show(text: string, icon: string | null = null): void {
+  show(text: string, icon: string | null = null, later = false): void {
     if (this.disposed) return;
     this.cancel();
-    this.shown = { text, icon, serial: ++this.serial };
+    this.shown = { text, icon, serial: ++this.serial, later };
     this.notify();
     this.timer = this.timers.set(() => {
       this.timer = null;

@@ -1,7 +1,7 @@
 // Pausing questions for a few days: the sheet that asks how long, resuming, the label of a
 // set pause, the pause block of the question page and the line on Today.
 import { useState } from 'react';
-import { useController } from '../../appScope';
+import { useController, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import { addDays, type Question } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -156,10 +156,11 @@ export function pausedNow(controller: AppController): Question[] {
 }
 
 /** "Paused for now" with the number of questions paused today; nothing when there are none. */
+const pausedCount = (c: AppController) => pausedNow(c).length;
+
 export function PausedLine() {
-  const controller = useController();
   const s = S.of();
-  const n = pausedNow(controller).length;
+  const n = useControllerSelect(pausedCount);
   if (n === 0) return null;
   const text = s.pausedLine(format.fa(n));
   return (

@@ -1,8 +1,10 @@
 // Two small views of one question, shared by Today, the question page and the garden: why the
 // user started, and how many others did the same habit today.
-import { useController } from '../../appScope';
+import { useCallback } from 'react';
+import { useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import type { Question } from '../../core/model';
+import type { AppController } from '../../data/store';
 import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { S } from '../../l10n';
@@ -35,15 +37,22 @@ export function WhyQuote({ why }: { why: string }) {
 
 /** How many others did this habit today; nothing when the count is 0 or the setting is off. */
 export function CompanionsLine({ question }: { question: Question }) {
-  const controller = useController();
   const s = S.of();
-  const n = controller.companions(question.id);
-  if (!controller.state.settings.companions || n <= 0) return null;
+  // The question is edited in place: its habit is looked at on each change of the state.
+  const pick = useCallback(
+    (c: AppController) => `${c.state.settings.companions ? c.companions(question.id) : 0}|${question.habit}`,
+    [question],
+  );
+  const picked = useControllerSelect(pick);
+  const cut = picked.indexOf('|');
+  const n = Number(picked.slice(0, cut));
+  const habit = picked.slice(cut + 1);
+  if (n <= 0) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <KvIcon name="companions" size={20} color={kv.brandText} />
       <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), format.iso(question.habit))}
+        {s.companionsLine(format.fa(n), format.iso(habit))}
       </span>
     </div>
   );

@@ -1,8 +1,8 @@
 // The short cards at the top of Today: the update note, and the cards of which Today shows
 // one at a time: what happened overnight, reminders that did not arrive, a phone number to
 // add, a backup e-mail to add. Each card goes away as soon as its gate stops holding.
-import { useEffect, useState, type ReactNode } from 'react';
-import { useController } from '../../appScope';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useController, useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import { daysBetween, parseDay } from '../../core/model';
 import type { ReleaseInfo } from '../../data/api';
@@ -116,10 +116,11 @@ export function morningLines(s: S, controller: AppController, events: readonly s
 
 /** What happened while the user was away: freezes used, chains broken, a new month. */
 export function MorningNote({ events }: { events: readonly string[] }) {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
-  const lines = morningLines(s, controller, events);
-  if (lines.length === 0) return null;
+  const pick = useCallback((c: AppController) => morningLines(s, c, events).join('\n'), [s, events]);
+  const text = useControllerSelect(pick);
+  if (text === '') return null;
   const ice = events.includes('freeze') || events.includes('month');
   return (
     <KvBox fill={kv.surface} contentStyle={{ ...column, gap: 8 }}>
@@ -128,7 +129,7 @@ export function MorningNote({ events }: { events: readonly string[] }) {
         <span
           style={{ ...KvText.small, lineHeight: 1.9, color: kv.ink, whiteSpace: 'pre-line', minWidth: 0 }}
         >
-          {lines.join('\n')}
+          {text}
         </span>
       </div>
       <div style={endRow}>

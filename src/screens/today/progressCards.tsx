@@ -1,6 +1,7 @@
 // The progress cards of the Today list: the hero card (adherence ring, best chain, score,
 // the companion and its level), the nearest chain medal, and the first week's boxes.
-import { useController } from '../../appScope';
+import { memo, useDeferredValue, useMemo } from 'react';
+import { useController, useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import * as levels from '../../core/levels';
 import { Answer, type Question } from '../../core/model';
@@ -45,70 +46,120 @@ function Stat({ value, icon, iconColor, caption }: StatProps) {
   );
 }
 
-/** The hero card at the head of Today. */
-export function Hero() {
-  const controller = useController();
-  const s = S.of();
+// Everything the hero card shows, worked out at each notification of the controller.
+interface HeroView {
+  xp: number;
+  level: number;
+  start: number;
+  end: number;
+  best: number;
+  score: number;
+  asked: number;
+  yes: number;
+  sleepy: boolean;
+  name: string;
+  charId: string;
+}
+
+function heroOf(controller: AppController): HeroView {
   const rules = new Rules(controller.state);
   const xp = rules.liveXp;
   const level = levels.levelOf(xp);
-  const start = levels.threshold(level);
-  const end = levels.threshold(level + 1);
   const active = rules.active;
   let best = 0;
   for (const q of active) best = Math.max(best, rules.showStreak(q));
-  const score = rules.liveScore;
   const { all: asked, yes } = rules.adherence;
-  const mood = active.some((q) => rules.slipping(q)) ? SpriteMood.sleepy : SpriteMood.idle;
-  const ringLabel = s.heroRingLabel(format.fa(yes), format.fa(asked));
-  const name = companionName(controller);
-  return (
-    <KvBox contentStyle={{ ...column, gap: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
-        <Pressable label={ringLabel} onTap={() => (homeTab.value = Tab.progress)} style={{ flexShrink: 0 }}>
-          <KvRing value={yes} total={asked} caption={s.heroRingCaption(format.fa(asked))} label={ringLabel} />
-        </Pressable>
-        <div style={{ ...column, gap: 14, minWidth: 0 }}>
-          <Stat value={best} icon="streak" iconColor={kv.goldText} caption={s.heroBest} />
-          <Stat value={score} icon="chart" iconColor={kv.ink} caption={s.heroScore} />
-        </div>
-      </div>
-      <Pressable label={s.heroCompanion(format.iso(name))} onTap={() => void openCollection()}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
-            <KvSprite characterId={controller.state.charId} pixelSize={3} mood={mood} />
-          </KvBox>
-          <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
-            <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
-              <bdi>{name}</bdi>
-            </span>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span
-                style={{
-                  ...weight(KvText.caption, 800),
-                  color: kvFixed.onBrand,
-                  background: kvFixed.gold,
-                  minHeight: 24,
-                  paddingInline: 8,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                {s.heroLevel(format.fa(level))}
-              </span>
-              <span style={{ flex: '1 1 auto' }} />
-              <span className="kv-ellipsis" style={{ ...KvText.caption, color: kv.inkMuted }}>
-                {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
-              </span>
-            </div>
-            <KvProgressBar value={(xp - start) / (end - start)} gold label={s.heroXpBar} />
+  return {
+    xp,
+    level,
+    start: levels.threshold(level),
+    end: levels.threshold(level + 1),
+    best,
+    score: rules.liveScore,
+    asked,
+    yes,
+    sleepy: active.some((q) => rules.slipping(q)),
+    name: companionName(controller),
+    charId: controller.state.charId,
+  };
+}
+
+const sameHero = (a: HeroView, b: HeroView) =>
+  (Object.keys(a) as (keyof HeroView)[]).every((k) => a[k] === b[k]);
+
+/** The hero card at the head of Today. */
+export function Hero() {
+  const controller = useControllerOnce();
+  // After an answer its numbers are worked out and drawn in the next frame: the answered
+  // card is that frame's.
+  const version = useDeferredValue(useControllerSelect(versionOf));
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const view = useMemo(() => heroOf(controller), [controller, version]);
+  return <HeroBody view={view} />;
+}
+
+const versionOf = (c: AppController) => c.version;
+
+const HeroBody = memo(
+  function HeroBody({ view }: { view: HeroView }) {
+    const s = S.of();
+    const { xp, level, start, end, best, score, asked, yes, name } = view;
+    const mood = view.sleepy ? SpriteMood.sleepy : SpriteMood.idle;
+    const ringLabel = s.heroRingLabel(format.fa(yes), format.fa(asked));
+    return (
+      <KvBox contentStyle={{ ...column, gap: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+          <Pressable label={ringLabel} onTap={() => (homeTab.value = Tab.progress)} style={{ flexShrink: 0 }}>
+            <KvRing
+              value={yes}
+              total={asked}
+              caption={s.heroRingCaption(format.fa(asked))}
+              label={ringLabel}
+            />
+          </Pressable>
+          <div style={{ ...column, gap: 14, minWidth: 0 }}>
+            <Stat value={best} icon="streak" iconColor={kv.goldText} caption={s.heroBest} />
+            <Stat value={score} icon="chart" iconColor={kv.ink} caption={s.heroScore} />
           </div>
         </div>
-      </Pressable>
-    </KvBox>
-  );
-}
+        <Pressable label={s.heroCompanion(format.iso(name))} onTap={() => void openCollection()}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
+              <KvSprite characterId={view.charId} pixelSize={3} mood={mood} />
+            </KvBox>
+            <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
+              <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
+                <bdi>{name}</bdi>
+              </span>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span
+                  style={{
+                    ...weight(KvText.caption, 800),
+                    color: kvFixed.onBrand,
+                    background: kvFixed.gold,
+                    minHeight: 24,
+                    paddingInline: 8,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    flexShrink: 0,
+                  }}
+                >
+                  {s.heroLevel(format.fa(level))}
+                </span>
+                <span style={{ flex: '1 1 auto' }} />
+                <span className="kv-ellipsis" style={{ ...KvText.caption, color: kv.inkMuted }}>
+                  {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
+                </span>
+              </div>
+              <KvProgressBar value={(xp - start) / (end - start)} gold label={s.heroXpBar} />
+            </div>
+          </div>
+        </Pressable>
+      </KvBox>
+    );
+  },
+  (a, b) => sameHero(a.view, b.view),
+);
 
 /** The nearest chain medal among the active questions: question and tier, or null. */
 export interface Goal {
@@ -130,17 +181,27 @@ export function nextGoal(rules: Rules): Goal | null {
   return pick;
 }
 
+interface GoalView {
+  tier: number;
+  chain: number;
+  habit: string;
+}
+
+function goalOf(controller: AppController): GoalView | null {
+  const goal = nextGoal(new Rules(controller.state));
+  return goal && { tier: goal.tier, chain: goal.chain, habit: goal.question.habit };
+}
+
+const sameGoal = (a: GoalView | null, b: GoalView | null) =>
+  a === b || (!!a && !!b && a.tier === b.tier && a.chain === b.chain && a.habit === b.habit);
+
 /** The next chain medal within reach; nothing when no question has one left. */
 export function NextGoal() {
-  const controller = useController();
   const s = S.of();
-  const goal = nextGoal(new Rules(controller.state));
+  // Redrawn only when the goal's words or numbers change, not on every answer.
+  const goal = useDeferredValue(useControllerSelect(goalOf, sameGoal));
   if (!goal) return null;
-  const text = s.nextGoal(
-    format.fa(goal.tier - goal.chain),
-    format.fa(goal.tier),
-    format.iso(goal.question.habit),
-  );
+  const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), format.iso(goal.habit));
   return (
     <KvBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

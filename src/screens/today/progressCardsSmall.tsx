@@ -1,6 +1,6 @@
 // The cards of single questions around Today's list: quiet for a week, slipping.
 import type { ReactNode } from 'react';
-import { useController } from '../../appScope';
+import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import type { Question } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -21,13 +21,15 @@ interface TroubleProps {
   children: ReactNode;
 }
 
+const charIdOf = (c: AppController) => c.state.charId;
+
 // The shared frame of the quiet and slip cards: the sleepy companion, a title, a body, buttons.
 function TroubleCard({ title, body, children }: TroubleProps) {
-  const controller = useController();
+  const charId = useControllerSelect(charIdOf);
   return (
     <KvBox fill={kv.neutral} contentStyle={{ ...column, gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-        <KvSprite characterId={controller.state.charId} pixelSize={3} mood={SpriteMood.sleepy} />
+        <KvSprite characterId={charId} pixelSize={3} mood={SpriteMood.sleepy} />
         <div style={{ ...column, gap: 4, minWidth: 0, flex: '1 1 auto' }}>
           <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
             {title}
@@ -42,9 +44,10 @@ function TroubleCard({ title, body, children }: TroubleProps) {
 
 /** A question unanswered for a week or more: keep it, make it lighter, or archive it. */
 export function QuietCard({ question }: { question: Question }) {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
-  const name = format.iso(question.habit || question.text);
+  // The question is edited in place: its name is looked at on each change of the state.
+  const name = format.iso(useControllerSelect(() => question.habit || question.text));
   const keep = () => {
     new Rules(controller.state).keep(question);
     controller.commit();
@@ -92,10 +95,11 @@ function hideSlip(controller: AppController, question: Question): void {
 
 /** Under a question that keeps getting No: make it easier, or put the card away. */
 export function SlipCard({ question }: { question: Question }) {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
+  const habit = useControllerSelect(() => question.habit);
   return (
-    <TroubleCard title={s.slipTitle(format.iso(question.habit))} body={s.slipBody}>
+    <TroubleCard title={s.slipTitle(format.iso(habit))} body={s.slipBody}>
       <KvButton
         label={s.slipChange}
         kind="secondary"

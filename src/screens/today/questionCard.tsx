@@ -125,6 +125,25 @@ function stateSerial(controller: AppController): number {
   return serial;
 }
 
+// The challenges by question, read once per notification for all of Today's cards (each read
+// of the controller's list copies it).
+const challengeCache = new WeakMap<
+  AppController,
+  { version: number; byQuestion: Map<unknown, ChallengeView> }
+>();
+type ChallengeView = Record<string, unknown>;
+
+function challengeOf(controller: AppController, id: string): ChallengeView | null {
+  let cached = challengeCache.get(controller);
+  if (!cached || cached.version !== controller.version) {
+    const byQuestion = new Map<unknown, ChallengeView>();
+    for (const ch of controller.challenges) if (!byQuestion.has(ch.qid)) byQuestion.set(ch.qid, ch);
+    cached = { version: controller.version, byQuestion };
+    challengeCache.set(controller, cached);
+  }
+  return cached.byQuestion.get(id) ?? null;
+}
+
 // Everything a card shows of the state, worked out at each notification of the controller.
 interface CardView {
   question: Question;
@@ -147,7 +166,7 @@ function cardView(controller: AppController, question: Question, showChallenge: 
   const again = chain < 1 && (question.broken || Object.values(question.hist).includes(Mark.yes));
   const freezes = controller.state.freezes > 0;
   const slipping = question.today === null && rules.slipping(question);
-  const challenge = showChallenge ? controller.challengeOf(question.id) : null;
+  const challenge = showChallenge ? challengeOf(controller, question.id) : null;
   const q = question;
   // The questions are changed in place, so what a card shows is compared by value.
   const sig = JSON.stringify([

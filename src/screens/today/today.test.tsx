@@ -150,6 +150,30 @@ describe('the Today list', () => {
     expect(controller!.state.qs[0].slipHidden).toBe(true);
   });
 
+  // The state is edited in place: the list must see such an edit although no object changed.
+  it('follows edits made in place: the user name, a quiet and a slipping question', () => {
+    const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
+    open([
+      { habit: 'Walk', text: 'Walked?', hist: quiet },
+      { habit: 'Read', text: 'Read?', hist: hist('yes', 'no', 'missed', 'no') },
+    ]);
+    const c = controller!;
+    act(() => {
+      c.state.user = 'Sara';
+      c.state.qs[0].habit = 'Stroll';
+      c.state.qs[1].habit = 'Study';
+      c.commit();
+    });
+    expect(screen.getByText('Good morning, \u2068Sara\u2069')).toBeTruthy();
+    expect(screen.getByText("“\u2068Stroll\u2069” hasn't had an answer for a week")).toBeTruthy();
+    expect(screen.getByText('\u2068Study\u2069 has been hard for a few days')).toBeTruthy();
+    act(() => {
+      c.state.qs[1].slipHidden = true;
+      c.commit();
+    });
+    expect(screen.queryByText(/has been hard/)).toBeNull();
+  });
+
   it('greets in Persian with the Persian comma and the user name', () => {
     const state = makeState(day, [], { user: 'سارا' });
     controller = controllerOn(state, 18);

@@ -1,10 +1,12 @@
 // The Today tab: the header (logo, inbox bell, menu, greeting, date) and one list of the
 // top note, an invitation, the progress cards, today's questions, the empty states and the
-// cards of questions gone quiet. Everything is derived from the state at each render.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useController } from '../../appScope';
+// cards of questions gone quiet. What the list holds is worked out at each notification of
+// the controller, and the tab redraws only when that changes: the views in the list follow
+// their own parts of the state.
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
-import { parseDay, type Question, type Settings } from '../../core/model';
+import { dayKey, parseDay, type Question, type Settings } from '../../core/model';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { KvIconButton } from '../../design/button';
@@ -57,37 +59,90 @@ export function greeting(s: S, now: Date): string {
 /** Taps on the date within this many ms of each other count towards opening the test panel. */
 export const secretTapMs = 900;
 
-/** The single top note: the first card whose gate holds, or null. */
-export function topNote(controller: AppController): ReactNode {
+// The list's views follow their own parts of the state: the list drawn again (an answered
+// card moving down) does not draw them again.
+const HeroView = memo(Hero);
+const GoalView = memo(NextGoal);
+const WeekView = memo(FirstWeekCard);
+const QuietView = memo(QuietCard);
+const SlipView = memo(SlipCard);
+const PausedView = memo(PausedLine);
+const CompanionsView = memo(CompanionsLine);
+const MorningView = memo(MorningNote);
+
+// What Today's list holds, as data: worked out at each notification, drawn only when changed.
+type Lead =
+  | { k: 'update'; release: NonNullable<AppController['release']> }
+  | { k: 'morning'; events: readonly string[] }
+  | { k: 'delivery' }
+  | { k: 'phone' }
+  | { k: 'secure' }
+  | { k: 'invite'; invite: AppController['invites'][number] };
+
+type Item =
+  | { k: 'card'; id: string; first: boolean }
+  | { k: 'slip'; id: string; name: string }
+  | { k: 'companions'; id: string; name: string }
+  | { k: 'empty'; title: string; body: string }
+  | { k: 'paused' };
+
+interface TodayPlan {
+  garden: boolean;
+  lead: Lead[];
+  firstWeek: boolean;
+  items: Item[];
+  quiet: { id: string; name: string }[];
+  /** The garden's paused line, under its dock. */
+  pausedLine: boolean;
+  greet: string;
+  user: string;
+  signedIn: boolean;
+  day: string;
+  /** Bumped when the state object is replaced: the views get its questions anew. */
+  serial: number;
+  /** All of the above as one string: Today redraws when it changes. */
+  sig: string;
+}
+
+function topNoteOf(controller: AppController): Lead | null {
   const state = controller.state;
-  if (state.morning.length > 0) return <MorningNote key="morning" events={state.morning} />;
-  if (controller.deliveryCardDue) return <DeliveryNudge key="delivery" />;
-  if (PhoneNudge.shows(controller)) return <PhoneNudge key="phone" />;
-  if (SecureNudge.shows(controller)) return <SecureNudge key="secure" />;
+  if (state.morning.length > 0) return { k: 'morning', events: state.morning };
+  if (controller.deliveryCardDue) return { k: 'delivery' };
+  if (PhoneNudge.shows(controller)) return { k: 'phone' };
+  if (SecureNudge.shows(controller)) return { k: 'secure' };
   return null;
 }
 
 // The cards above the questions: update note, top note, the first invitation.
-function leadItems(controller: AppController): ReactNode[] {
-  const items: ReactNode[] = [];
-  if (controller.release) items.push(<UpdateNote key="update" release={controller.release} />);
-  const note = topNote(controller);
-  if (note) items.push(note);
+function leadOf(controller: AppController): Lead[] {
+  const lead: Lead[] = [];
+  if (controller.release) lead.push({ k: 'update', release: controller.release });
+  const note = topNoteOf(controller);
+  if (note) lead.push(note);
   const invite = controller.invites[0];
-  if (invite)
-    items.push(
-      <Suspense key={`inv-${String(invite.id)}`} fallback={null}>
-        <ChallengeInviteCard invite={invite} actions />
-      </Suspense>,
-    );
-  return items;
+  if (invite) lead.push({ k: 'invite', invite });
+  return lead;
 }
 
-function quietItems(rules: Rules): ReactNode[] {
-  return rules.active
-    .filter((q) => rules.quiet(q))
-    .slice(0, 2)
-    .map((q) => <QuietCard key={`quiet-${q.id}`} question={q} />);
+function leadView(lead: Lead): ReactNode {
+  switch (lead.k) {
+    case 'update':
+      return <UpdateNote key="update" release={lead.release} />;
+    case 'morning':
+      return <MorningView key="morning" events={lead.events} />;
+    case 'delivery':
+      return <DeliveryNudge key="delivery" />;
+    case 'phone':
+      return <PhoneNudge key="phone" />;
+    case 'secure':
+      return <SecureNudge key="secure" />;
+    case 'invite':
+      return (
+        <Suspense key={`inv-${String(lead.invite.id)}`} fallback={null}>
+          <ChallengeInviteCard invite={lead.invite} actions />
+        </Suspense>
+      );
+  }
 }
 
 // Shown under a question's card while it keeps getting No and is not quiet.
@@ -98,14 +153,113 @@ function showsSlip(rules: Rules, q: Question): boolean {
 }
 
 function Empty({ title, body }: { title: string; body: string }) {
-  const controller = useController();
+  const charId = useControllerSelect(charIdOf);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingBlock: 8 }}>
-      <KvSprite characterId={controller.state.charId} pixelSize={6} mood={SpriteMood.idle} />
+      <KvSprite characterId={charId} pixelSize={6} mood={SpriteMood.idle} />
       <span style={{ ...KvText.heading, color: kv.ink, textAlign: 'center' }}>{title}</span>
       <span style={{ ...KvText.small, color: kv.inkMuted, textAlign: 'center' }}>{body}</span>
     </div>
   );
+}
+
+const charIdOf = (c: AppController) => c.state.charId;
+const EmptyView = memo(Empty);
+
+function questionPlan(s: S, controller: AppController, rules: Rules): Item[] {
+  const state = controller.state;
+  const today = rules.todays;
+  const active = rules.active;
+  if (active.length === 0) {
+    return [{ k: 'empty', title: s.emptyFirstTitle, body: s.emptyFirstBody }];
+  }
+  if (today.length === 0) {
+    if (active.some((q) => !rules.paused(q))) {
+      return [{ k: 'empty', title: s.emptyRestTitle, body: s.emptyRestBody }, { k: 'paused' }];
+    }
+    const end = active.map((q) => q.pauseTo).reduce((a, b) => (a <= b ? a : b));
+    return [
+      {
+        k: 'empty',
+        title: s.emptyPausedTitle,
+        body: s.emptyPausedBody(format.dayMonthLabel(parseDay(end))),
+      },
+    ];
+  }
+  const open = today.filter((q) => q.today === null);
+  const answered = today.filter((q) => q.today !== null);
+  const items: Item[] = [];
+  // One flat list keyed by question id, so a card keeps its state while it moves down.
+  [...open, ...answered].forEach((q, i) => {
+    items.push({ k: 'card', id: q.id, first: i === 0 && q.today === null });
+    if (showsSlip(rules, q)) items.push({ k: 'slip', id: q.id, name: q.habit });
+  });
+  items.push({ k: 'companions', id: today[0].id, name: today[0].habit });
+  if (open.length === 0) {
+    items.push({
+      k: 'empty',
+      title: s.emptyDoneTitle,
+      body: s.emptyDoneBody(format.iso(companionName(controller, state.charId))),
+    });
+  }
+  items.push({ k: 'paused' });
+  return items;
+}
+
+// Each state object gets a number, so Today redraws when the state is replaced.
+const stateSerials = new WeakMap<object, number>();
+let nextSerial = 0;
+
+function todayPlan(s: S, controller: AppController): TodayPlan {
+  const state = controller.state;
+  let serial = stateSerials.get(state);
+  if (serial === undefined) stateSerials.set(state, (serial = ++nextSerial));
+  const rules = new Rules(state);
+  const garden = showsGarden(state.settings);
+  const plan = {
+    garden,
+    lead: leadOf(controller),
+    firstWeek: FirstWeekCard.shows(controller),
+    items: garden ? [] : questionPlan(s, controller, rules),
+    quiet: rules.active
+      .filter((q) => rules.quiet(q))
+      .slice(0, 2)
+      .map((q) => ({ id: q.id, name: q.habit || q.text })),
+    pausedLine: rules.todays.length > 0,
+    greet: greeting(s, controller.now()),
+    user: state.user,
+    signedIn: controller.api.base !== '' && !!state.token,
+    day: dayKey(controller.today),
+    serial,
+  };
+  return { ...plan, sig: JSON.stringify([s.code, plan]) };
+}
+
+const samePlan = (a: TodayPlan, b: TodayPlan) => a.sig === b.sig;
+
+function questionOf(controller: AppController, id: string): Question | undefined {
+  return controller.state.qs.find((q) => q.id === id);
+}
+
+function itemView(controller: AppController, item: Item): ReactNode {
+  switch (item.k) {
+    case 'card': {
+      const q = questionOf(controller, item.id);
+      return q && <QuestionCard key={q.id} question={q} showChallenge first={item.first} />;
+    }
+    case 'slip': {
+      const q = questionOf(controller, item.id);
+      return q && <SlipView key={`slip-${q.id}`} question={q} />;
+    }
+    case 'companions': {
+      const q = questionOf(controller, item.id);
+      return q && <CompanionsView key="companions" question={q} />;
+    }
+    case 'empty':
+      return <EmptyView key="empty" title={item.title} body={item.body} />;
+    case 'paused':
+      return <PausedView key="paused" />;
+  }
 }
 
 // Today's first frame draws this many question cards, more than a phone's screen holds; the
@@ -122,60 +276,24 @@ function useFirstFrame(): boolean {
   return first;
 }
 
-function questionItems(s: S, controller: AppController, rules: Rules, cards: number): ReactNode[] {
-  const state = controller.state;
-  const today = rules.todays;
-  const active = rules.active;
-  if (active.length === 0) {
-    return [<Empty key="empty" title={s.emptyFirstTitle} body={s.emptyFirstBody} />];
-  }
-  if (today.length === 0) {
-    if (active.some((q) => !rules.paused(q))) {
-      return [
-        <Empty key="empty" title={s.emptyRestTitle} body={s.emptyRestBody} />,
-        <PausedLine key="paused" />,
-      ];
-    }
-    const end = active.map((q) => q.pauseTo).reduce((a, b) => (a <= b ? a : b));
-    return [
-      <Empty
-        key="empty"
-        title={s.emptyPausedTitle}
-        body={s.emptyPausedBody(format.dayMonthLabel(parseDay(end)))}
-      />,
-    ];
-  }
-  const open = today.filter((q) => q.today === null);
-  const answered = today.filter((q) => q.today !== null);
-  const items: ReactNode[] = [];
-  // One flat list keyed by question id, so a card keeps its state while it moves down.
-  [...open, ...answered].slice(0, cards).forEach((q, i) => {
-    items.push(<QuestionCard key={q.id} question={q} showChallenge first={i === 0 && q.today === null} />);
-    if (showsSlip(rules, q)) items.push(<SlipCard key={`slip-${q.id}`} question={q} />);
+/** The list with its first `n` question cards only (and their slip cards). */
+function withFirstCards(items: Item[], n: number): Item[] {
+  let cards = 0;
+  return items.filter((item) => {
+    if (item.k === 'card') cards++;
+    return !((item.k === 'card' || item.k === 'slip') && cards > n);
   });
-  items.push(<CompanionsLine key="companions" question={today[0]} />);
-  if (open.length === 0) {
-    items.push(
-      <Empty
-        key="empty"
-        title={s.emptyDoneTitle}
-        body={s.emptyDoneBody(format.iso(companionName(controller, state.charId)))}
-      />,
-    );
-  }
-  items.push(<PausedLine key="paused" />);
-  return items;
 }
 
 export function TodayScreen() {
-  const controller = useController();
+  const controller = useControllerOnce();
   const s = S.of();
+  const pick = useCallback((c: AppController) => todayPlan(s, c), [s]);
+  const plan = useControllerSelect(pick, samePlan);
   const dateTaps = useRef<number[]>([]);
-  const rules = new Rules(controller.state);
-  const greet = greeting(s, controller.now());
   const firstFrame = useFirstFrame();
 
-  const secretTap = () => {
+  const secretTap = useCallback(() => {
     const now = Date.now();
     const taps = dateTaps.current.filter((t) => now - t <= secretTapMs);
     const count = taps.length;
@@ -192,25 +310,27 @@ export function TodayScreen() {
         s.testPanel,
       ).catch(() => null);
     }
-  };
+  }, [s]);
 
-  const quiet = quietItems(rules);
-  const firstWeek = FirstWeekCard.shows(controller);
+  const quiet = plan.quiet.map(({ id }) => {
+    const q = questionOf(controller, id);
+    return q && <QuietView key={`quiet-${id}`} question={q} />;
+  });
+  const firstWeek = plan.firstWeek;
+  const lead = plan.lead.map(leadView);
 
-  if (showsGarden(controller.state.settings)) {
+  if (plan.garden) {
     const after: ReactNode[] = [];
-    if (firstWeek) after.push(<FirstWeekCard key="week" />);
+    if (firstWeek) after.push(<WeekView key="week" />);
     after.push(...quiet);
-    if (rules.todays.length > 0) after.push(<PausedLine key="paused" />);
+    if (plan.pausedLine) after.push(<PausedView key="paused" />);
     const GardenToday = gardenLoaded ?? GardenLater;
-    const header = (
-      <TodayHeader controller={controller} s={s} greet={greet} date={false} onDateTap={secretTap} />
-    );
+    const header = <TodayHeader {...headOf(plan)} s={s} date={false} onDateTap={secretTap} />;
     return (
       <Suspense fallback={header}>
         <GardenToday
           header={header}
-          beforeDock={leadItems(controller)}
+          beforeDock={lead}
           afterDock={after}
           onDateTap={secretTap}
           answer={answerQuestion}
@@ -220,15 +340,14 @@ export function TodayScreen() {
   }
 
   return (
-    <KvPage
-      header={<TodayHeader controller={controller} s={s} greet={greet} onDateTap={secretTap} />}
-      topPadding={12}
-    >
-      {leadItems(controller)}
-      <Hero key="hero" />
-      {!firstWeek && <NextGoal key="goal" />}
-      {questionItems(s, controller, rules, firstFrame ? firstFrameCards : Infinity)}
-      {firstWeek && <FirstWeekCard key="week" />}
+    <KvPage header={<TodayHeader {...headOf(plan)} s={s} onDateTap={secretTap} />} topPadding={12}>
+      {lead}
+      <HeroView key="hero" />
+      {!firstWeek && <GoalView key="goal" />}
+      {(firstFrame ? withFirstCards(plan.items, firstFrameCards) : plan.items).map((item) =>
+        itemView(controller, item),
+      )}
+      {firstWeek && <WeekView key="week" />}
       {quiet}
       <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
@@ -236,17 +355,27 @@ export function TodayScreen() {
 }
 
 interface TodayHeaderProps {
-  controller: AppController;
-  s: S;
   greet: string;
+  user: string;
+  signedIn: boolean;
+  day: string;
+  s: S;
   date?: boolean;
   onDateTap: () => void;
 }
 
-function TodayHeader({ controller, s, greet, date = true, onDateTap }: TodayHeaderProps) {
+const headOf = ({ greet, user, signedIn, day }: TodayPlan) => ({ greet, user, signedIn, day });
+
+const TodayHeader = memo(function TodayHeader({
+  greet,
+  user,
+  signedIn,
+  day,
+  s,
+  date = true,
+  onDateTap,
+}: TodayHeaderProps) {
   const { dark } = useKvTheme();
-  const state = controller.state;
-  const signedIn = controller.api.base !== '' && !!state.token;
   return (
     <header style={{ flexShrink: 0, paddingInline: 16, paddingBottom: 8 }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
@@ -261,7 +390,7 @@ function TodayHeader({ controller, s, greet, date = true, onDateTap }: TodayHead
         />
       </div>
       <div className="kv-ellipsis" style={{ ...weight(KvText.heading, 800), color: kv.ink }}>
-        {greet + s.greetComma + (format.iso(state.user) || s.myFriend)}
+        {greet + s.greetComma + (format.iso(user) || s.myFriend)}
       </div>
       {date && (
         <div
@@ -269,9 +398,9 @@ function TodayHeader({ controller, s, greet, date = true, onDateTap }: TodayHead
           style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2, alignSelf: 'flex-start' }}
         >
           <KvIcon name="calendar" size={16} color={kv.inkMuted} />
-          <span style={{ ...KvText.small, color: kv.inkMuted }}>{format.dateLabel(controller.today)}</span>
+          <span style={{ ...KvText.small, color: kv.inkMuted }}>{format.dateLabel(parseDay(day))}</span>
         </div>
       )}
     </header>
   );
-}
+});

@@ -50,7 +50,7 @@ export function answerQuestion(
       void showMoments(moments);
     } else {
       const chain = new Rules(controller.state).showStreak(question);
-      ToastHost.show(s.toastYes(format.fa(result.xp), format.fa(chain)), 'streak');
+      ToastHost.show(s.toastYes(format.fa(result.xp), format.fa(chain)), 'streak', { later: true });
     }
     return;
   }
