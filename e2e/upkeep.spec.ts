@@ -69,6 +69,11 @@ async function panel(page: Page, date: string) {
   await page.getByText(date, { exact: true }).click({ clickCount: 3 });
   const sheet = page.getByRole('dialog', { name: 'Test panel' });
   await expect(sheet).toBeVisible();
+  // Taps go to the sheet once it has slid in: on a busy machine a tap aimed during the slide
+  // can land beside its chip.
+  await sheet.evaluate((el) =>
+    Promise.all((el.closest('.kv-sheet-page') ?? el).getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   return sheet;
 }
 
