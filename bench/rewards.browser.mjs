@@ -3,16 +3,21 @@
 // frame), and the report card's image made and encoded (from the tap on Share to the share
 // sheet being asked), which must stay inside the browser's user-activation window.
 import {
-  baseURL,
   bigStateText,
   build,
   launch,
   median,
   phoneContext,
   seedFiles,
+  outDir,
   serve,
-  table,
 } from './browser/harness.mjs';
+
+/** Prints rows of cells, each column padded to its widest cell. */
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
+  for (const r of rows) console.log('  ' + r.map((c, i) => String(c ?? '').padEnd(widths[i])).join('  '));
+}
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -71,7 +76,7 @@ function measure(trace) {
   );
 }
 
-export async function rewards() {
+export async function rewards(baseURL) {
   const big = JSON.parse(await bigStateText(localDayKey()));
   // One finished question, so that the tab lists a report card to open.
   big.qs[0].done = true;
@@ -131,9 +136,9 @@ export async function rewards() {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   build();
-  const stop = await serve();
+  const { baseURL, stop } = await serve(outDir);
   try {
-    const { tabs, images } = await rewards();
+    const { tabs, images } = await rewards(baseURL);
     table([
       [
         `Progress tab from the tab bar, main thread (median of ${tabs.length})`,

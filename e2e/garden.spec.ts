@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { Mark } from '../src/core/model';
 import { type S, lookupS } from './texts';
 import { at, digits, dock, gardenState, habits, key, scene, start, toast, todayTab } from './gardenFixture';
+import { sheetSettled } from './sheet';
 
 interface TestState {
   use: Record<string, number[]>;
@@ -76,7 +77,7 @@ for (const lang of ['fa', 'en'] as const) {
       const sheet = page.getByRole('dialog', { name: s.noSheetTitle });
       await expect(sheet).toBeVisible();
       // A tap while the sheet still slides in can land beside the chip.
-      await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await sheetSettled(sheet);
       await sheet.getByRole('button', { name: lang === 'en' ? 'Forgot' : 'یادم رفت' }).click();
       await sheet.getByRole('button', { name: s.noSheetSave }).click();
       await expect(sheet).toHaveCount(0);

@@ -6,6 +6,7 @@ import * as format from '../src/core/format';
 import { AppState, Mark, Question, Settings, addDays, dayKey, localDate } from '../src/core/model';
 import { type S, lookupS } from './texts';
 import { seedState } from './seed';
+import { sheetSettled } from './sheet';
 
 interface TestController {
   state: {
@@ -177,7 +178,7 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(sheet.getByText(s.noSheetPoints(n(2)))).toBeVisible();
       await expect(sheet.getByText(s.noSheetFreezeKeeps(n(3), n(0)))).toBeVisible();
       // A tap while the sheet still slides in can land beside the chip.
-      await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await sheetSettled(sheet);
       const reason = lang === 'en' ? 'Forgot' : 'یادم رفت';
       await sheet.getByRole('button', { name: reason }).click();
       await expect(sheet.getByRole('button', { name: reason })).toHaveAttribute('aria-pressed', 'true');

@@ -1,6 +1,7 @@
 // The test panel's scenarios, each once, and the battery guide, without a server.
 import { type Page, expect, test } from '@playwright/test';
 import { introSkip, skipOnboarding } from './onboard';
+import { sheetSettled } from './sheet';
 
 interface TestController {
   state: {
@@ -69,11 +70,7 @@ async function panel(page: Page, date: string) {
   await page.getByText(date, { exact: true }).click({ clickCount: 3 });
   const sheet = page.getByRole('dialog', { name: 'Test panel' });
   await expect(sheet).toBeVisible();
-  // Taps go to the sheet once it has slid in: on a busy machine a tap aimed during the slide
-  // can land beside its chip.
-  await sheet.evaluate((el) =>
-    Promise.all((el.closest('.kv-sheet-page') ?? el).getAnimations({ subtree: true }).map((a) => a.finished)),
-  );
+  await sheetSettled(sheet);
   return sheet;
 }
 
