@@ -5,7 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { Api } from '../src/data/api';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
-import { introSkip, walkToHome } from './onboard';
+import { introSkip, skipTour, walkToHome } from './onboard';
 
 interface TestController {
   state: {
@@ -76,18 +76,6 @@ const companionStep = (page: Page, name = 'Choose your companion') =>
   page.getByRole('heading', { name, level: 1 });
 
 /** Closes the guided tour when it shows. */
-async function skipTour(page: Page): Promise<void> {
-  // The tour starts with the home page; its overlay comes once its chunk is in, so the
-  // controller, not the page, tells whether one is under way.
-  const active = await page.evaluate(
-    () => (window as unknown as { kovra: { tourActive: boolean } }).kovra.tourActive,
-  );
-  if (!active) return;
-  const tour = page.locator('.kv-tour');
-  await tour.getByRole('button', { name: /^(رد شو|Skip)$/ }).click();
-  await expect(tour).toHaveCount(0);
-}
-
 /** The code last texted to `phone`, once the service has sent one. */
 async function texted(phone: string): Promise<string> {
   await expect.poll(() => service.control.smsCode(phone)).not.toBeNull();

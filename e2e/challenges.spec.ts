@@ -6,7 +6,7 @@ import { type Browser, type Page, expect, test } from '@playwright/test';
 import { lookupS, type S } from './texts';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: {
@@ -90,11 +90,7 @@ async function person(
   await page.goto(base);
   await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await page.evaluate(
     async ({ name, lang, theme, phone }) => {
       const c = (window as unknown as { kovra: TestController }).kovra;

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { type Page, expect, test } from '@playwright/test';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir, urlOf } from './onlineBuild';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: { settings: { lang: string; theme: string } };
@@ -65,11 +65,7 @@ async function start(
   await page.goto(urlOf(preview!));
   await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await page.evaluate(
     async ([n, l, t]) => {
       const c = (window as unknown as { kovra: TestController }).kovra;

@@ -2,7 +2,7 @@
 // every tab, the Menu and its pages, the new-question flow and a language switch there and
 // back, nothing fails for a text it lacks and every icon is drawn the moment its page shows.
 import { type Page, expect, test } from '@playwright/test';
-import { introSkip, walkToHome } from './onboard';
+import { introSkip, skipTour, walkToHome } from './onboard';
 import { type S, lookupS } from './texts';
 
 const morning = new Date(2025, 5, 11, 8, 0);
@@ -89,11 +89,7 @@ test('every screen shows its texts and icons, in Persian, in English and in Pers
   await page.getByRole('textbox', { name: fa.acUsername }).fill('mina_1');
   await page.getByRole('button', { name: fa.acNext }).click();
   await walkToHome(page, 'fa');
-  const tourDone = page.getByRole('button', { name: fa.tourSkip });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await expectWhole(page, 'Today');
   // The classic cards: the new-question button sits on Today.
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // The Menu as a user meets it: every switch changes what it names and survives a reload, the
 // theme and language pages switch the whole app at once, and the small pages open.
 import { type Page, expect, test } from '@playwright/test';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: {
@@ -22,11 +22,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme = 'light'): Promise<vo
   await page.goto('/');
   await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await page.evaluate(
     ([l, t]) => {
       const c = (window as unknown as { kovra: TestController }).kovra;

@@ -1,7 +1,7 @@
 // The pages the daily screens open: a finished question comes back from its report card, and
 // the companion collection opens from Today's hero card and counts its opening.
 import { type Page, expect, test } from '@playwright/test';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: {
@@ -39,11 +39,7 @@ async function start(page: Page, lang: 'fa' | 'en'): Promise<void> {
   await page.goto('/');
   await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   if (lang === 'en')
     await page.evaluate(() => {
       const c = (window as unknown as { kovra: TestController }).kovra;

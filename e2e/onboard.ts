@@ -65,3 +65,16 @@ export async function walkToHome(page: Page, lang: 'fa' | 'en'): Promise<void> {
   await page.getByRole('button', { name: w.later, exact: true }).click();
   await firstQuestion(page, lang);
 }
+
+/** Skips the guided tour when one is under way. */
+export async function skipTour(page: Page): Promise<void> {
+  // The tour starts with the home page; its overlay comes once its chunk is in, so the
+  // controller, not the page, tells whether one is under way.
+  const active = await page.evaluate(
+    () => (window as unknown as { kovra: { tourActive: boolean } }).kovra.tourActive,
+  );
+  if (!active) return;
+  const tour = page.locator('.kv-tour');
+  await tour.getByRole('button', { name: /^(رد شو|Skip)$/ }).click();
+  await expect(tour).toHaveCount(0);
+}

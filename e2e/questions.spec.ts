@@ -7,7 +7,7 @@ import { toSolar } from '../src/core/calendar';
 import { enMonths, faMonths } from '../src/core/format';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir } from './onlineBuild';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: {
@@ -101,11 +101,7 @@ async function start(page: Page, lang: 'fa' | 'en', base = '/'): Promise<void> {
   await page.goto(base);
   await skipOnboarding(page);
   await expect(tabBar(page)).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   // These tests are about Today's cards and its new-question button: the classic home.
   await setSettings(page, lang === 'en' ? { lang: 'en', home: 'classic' } : { home: 'classic' });
 }

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { type Page, expect, test } from '@playwright/test';
 import { startService, type Service } from '../test/service/index.mjs';
 import { buildFor, serveDir, urlOf } from './onlineBuild';
-import { skipOnboarding } from './onboard';
+import { skipOnboarding, skipTour } from './onboard';
 
 interface TestController {
   state: { settings: { lang: string; theme: string }; token: string | null };
@@ -55,11 +55,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark'): Pr
   await page.goto(urlOf(preview!));
   await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await kovra(
     page,
     async (c, a) => {
@@ -246,11 +242,7 @@ test('a new version is offered once every three days, and Later is always there'
     await page.clock.install({ time: morning });
     await page.goto(urlOf(preview!));
     await skipOnboarding(page);
-    const tourDone = page.getByRole('button', { name: 'رد شو' });
-    await tourDone.waitFor({ timeout: 2000 }).then(
-      () => tourDone.click(),
-      () => {},
-    );
+    await skipTour(page);
     const sheet = page.getByRole('dialog', { name: 'نسخه‌ی تازه‌ی 0.8.0 اومده' });
     await expect(sheet.getByRole('heading', { name: 'نسخه‌ی تازه‌ی \u2066۰.۸.۰\u2069 اومده' })).toBeVisible();
     await expect(sheet.getByText('Faster start.', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 // The test panel's scenarios, each once, and the battery guide, without a server.
 import { type Page, expect, test } from '@playwright/test';
-import { introSkip, skipOnboarding } from './onboard';
+import { introSkip, skipOnboarding, skipTour } from './onboard';
 import { sheetSettled } from './sheet';
 
 interface TestController {
@@ -38,11 +38,7 @@ async function start(page: Page, lang: 'fa' | 'en', theme: 'light' | 'dark'): Pr
   await page.goto('/');
   await skipOnboarding(page);
   await expect(page.locator('nav.kv-home-bar')).toBeVisible();
-  const tourDone = page.getByRole('button', { name: 'رد شو' });
-  await tourDone.waitFor({ timeout: 2000 }).then(
-    () => tourDone.click(),
-    () => {},
-  );
+  await skipTour(page);
   await page.evaluate(
     ([l, t]) => {
       const c = (window as unknown as { kovra: TestController }).kovra;
