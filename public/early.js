@@ -1,35 +1,72 @@
-// Runs while the app's scripts load: the state file's read and the one-tab lock, begun as the
-// app would begin them (see takeEarly in src/main.tsx).
+// Runs while the app's scripts load: the reads the start waits on (the state file, the
+// launching notification's record, the pending reminders, the catalogue) and the one-tab
+// lock, begun as the app would begin them (see takeEarly in src/main.tsx).
 /* global indexedDB, window */
 (function () {
   'use strict';
+  var paths = ['/kovra_state.json', '/kovra_launch.json', '/kovra_pending.json'];
+  var assets = ['assets/data/catalog.json', 'assets/data/characters.json', 'assets/data/battery.json'];
   try {
-    var read = new Promise(function (resolve, reject) {
-      var open = indexedDB.open('kovra', 1);
-      open.onupgradeneeded = function () {
-        open.result.createObjectStore('files');
-      };
-      open.onerror = open.onblocked = function () {
-        reject(open.error);
-      };
-      open.onsuccess = function () {
-        var db = open.result;
-        db.onversionchange = db.close;
-        try {
-          var get = db.transaction('files').objectStore('files').get('/kovra_state.json');
-          get.onsuccess = get.onerror = function () {
-            db.close();
-            if (get.error) reject(get.error);
-            else resolve(get.result);
-          };
-        } catch (error) {
-          db.close();
-          reject(error);
-        }
-      };
+    var files = {};
+    var settle = {};
+    paths.forEach(function (path) {
+      files[path] = new Promise(function (resolve, reject) {
+        settle[path] = { resolve: resolve, reject: reject };
+      });
+      files[path].catch(function () {});
     });
-    read.catch(function () {});
-    window.kovraEarlyState = read;
+    var failAll = function (error) {
+      paths.forEach(function (path) {
+        settle[path].reject(error);
+      });
+    };
+    var open = indexedDB.open('kovra', 1);
+    open.onupgradeneeded = function () {
+      open.result.createObjectStore('files');
+    };
+    open.onerror = open.onblocked = function () {
+      failAll(open.error);
+    };
+    open.onsuccess = function () {
+      var db = open.result;
+      db.onversionchange = db.close;
+      try {
+        // One transaction: the three values are of one moment.
+        var tx = db.transaction('files');
+        var store = tx.objectStore('files');
+        paths.forEach(function (path) {
+          var get = store.get(path);
+          get.onsuccess = get.onerror = function () {
+            if (get.error) settle[path].reject(get.error);
+            else settle[path].resolve(get.result);
+          };
+        });
+        tx.oncomplete = tx.onabort = tx.onerror = function () {
+          db.close();
+        };
+      } catch (error) {
+        db.close();
+        failAll(error);
+      }
+    };
+    window.kovraEarlyFiles = files;
+  } catch {
+    // no storage here: the app reads for itself
+  }
+  try {
+    var texts = {};
+    assets.forEach(function (path) {
+      texts[path] = fetch('/' + path).then(function (response) {
+        if (!response.ok) throw new Error('HTTP ' + response.status);
+        return response.text();
+      });
+      texts[path].catch(function () {});
+    });
+    window.kovraEarlyAssets = texts;
+  } catch {
+    // the app fetches for itself
+  }
+  try {
     if (navigator.locks)
       window.kovraEarlyLock = new Promise(function (resolve) {
         navigator.locks
@@ -42,6 +79,6 @@
           });
       });
   } catch {
-    // no storage here: the app reads for itself
+    // the app asks for itself
   }
 })();

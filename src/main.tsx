@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { AppScope, KovraApp } from './app';
 import { scheduleNewsCheck } from './data/background';
-import { AppData } from './data/catalog';
+import { AppData, type AssetReader, fetchAsset } from './data/catalog';
 import {
   type BootResult,
   type BootSteps,
@@ -12,7 +12,7 @@ import {
   installErrorHooks,
   reportWithoutAccount,
 } from './data/boot';
-import { Reminders } from './data/reminders';
+import { Reminders, browserRemindersDeps } from './data/reminders';
 import { Sfx } from './data/sfx';
 import { AppController } from './data/store';
 import { loadLaterIcons } from './design/icons/iconPaths';
@@ -52,7 +52,7 @@ function injectedFailure(): StepName | null {
   return step === 'data' || step === 'reminders' || step === 'state' ? step : null;
 }
 
-function steps(files: Files): BootSteps {
+function steps(files: Files, assets: AssetReader): BootSteps {
   const failing = injectedFailure();
   const reminders = Reminders.instance;
   const guard =
@@ -60,7 +60,7 @@ function steps(files: Files): BootSteps {
     (): Promise<T> =>
       failing === name ? Promise.reject(new Error(`injected failure of ${name}`)) : work();
   return {
-    data: guard('data', () => AppData.load()),
+    data: guard('data', () => AppData.load(assets)),
     reminders: guard('reminders', () => reminders.init()),
     state: (ready) =>
       guard('state', () =>
@@ -92,6 +92,8 @@ const appShown = new Promise<void>((resolve) => (markShown = resolve));
 // The icons that only later screens draw come while the shown app is idle (a screen that
 // draws one brings them itself too).
 void appShown.then(() => whenIdle(() => void loadLaterIcons()));
+// The longest the splash's first frame waits for the boot.
+const splashHoldMs = 100;
 // Should the view never show, the load's save is not held back longer than this.
 const firstFrameLatestMs = 5000;
 
@@ -130,15 +132,35 @@ function view(result: BootResult) {
 }
 
 /**
- * What early.js (public/) began while the scripts loaded, taken once: the raw read of the state
- * file and the answer to an if-available request of the one-tab lock. It opens the store as
- * IndexedDbFiles does and asks for the lock as WebAppLock does; the three stay in step.
+ * What early.js (public/) began while the scripts loaded, taken once: raw reads of the files
+ * the start waits on, the catalogue's texts, and the answer to an if-available request of the
+ * one-tab lock. It opens the store as IndexedDbFiles does, fetches as AppData does and asks for
+ * the lock as WebAppLock does; they stay in step (a unit test holds the names).
  */
-function takeEarly(name: 'kovraEarlyState' | 'kovraEarlyLock'): Promise<unknown> | undefined {
-  const page = window as { kovraEarlyState?: unknown; kovraEarlyLock?: unknown };
+function takeEarly(name: 'kovraEarlyLock'): Promise<unknown> | undefined;
+function takeEarly(name: 'kovraEarlyFiles' | 'kovraEarlyAssets'): Record<string, Promise<unknown>>;
+function takeEarly(name: string): unknown {
+  const page = window as unknown as Record<string, unknown>;
   const begun = page[name];
   delete page[name];
-  return begun instanceof Promise ? (begun as Promise<unknown>) : undefined;
+  if (name === 'kovraEarlyLock') return begun instanceof Promise ? begun : undefined;
+  const reads: Record<string, Promise<unknown>> = {};
+  if (begun !== null && typeof begun === 'object')
+    for (const [key, value] of Object.entries(begun)) if (value instanceof Promise) reads[key] = value;
+  return reads;
+}
+
+/** The catalogue's files: the fetch early.js began, else a fetch of our own. */
+function assetReader(begun: Record<string, Promise<unknown>>) {
+  return (path: string): Promise<string> => {
+    const early = begun[path];
+    delete begun[path];
+    if (!early) return fetchAsset(path);
+    return early.then(
+      (text) => (typeof text === 'string' ? text : fetchAsset(path)),
+      () => fetchAsset(path),
+    );
+  };
 }
 
 async function main(): Promise<void> {
@@ -150,18 +172,30 @@ async function main(): Promise<void> {
   // The connection opens while the lock is asked for; the boot's first reads need it.
   files.connect();
   askPersistentStorage();
-  const begun = takeEarly('kovraEarlyState');
-  const start = (begunRead?: Promise<unknown>) => {
+  const begun = takeEarly('kovraEarlyFiles');
+  const assets = assetReader(takeEarly('kovraEarlyAssets'));
+  const start = (reads: Record<string, Promise<unknown>> = {}) => {
     // Ours now: read the state file once, while the catalogue loads.
-    const early = new PrefetchedFiles(files, FileNames.state, begunRead);
-    const result = boot(steps(early)).then(view);
-    root.render(
-      <Splash
-        boot={result}
-        files={early}
-        fromNotification={() => Reminders.instance.launchedFromNotification}
-      />,
-    );
+    const early = new PrefetchedFiles(files, FileNames.state, reads[FileNames.state], reads);
+    // The reminders share the store and the early reads (a static factory, not a hook).
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    Reminders.use(browserRemindersDeps(early));
+    let settled: { view: ReactNode } | null = null;
+    const result = boot(steps(early, assets)).then(view);
+    void result.then((v) => (settled = { view: v }));
+    // The splash's first frame waits a moment for a boot about to finish: opened from a
+    // notification, Today is then in that frame, and the boot's reads do not queue behind
+    // the splash's drawing.
+    const draw = () =>
+      root.render(
+        <Splash
+          boot={result}
+          settled={() => settled}
+          files={early}
+          fromNotification={() => Reminders.instance.launchedFromNotification}
+        />,
+      );
+    void Promise.race([result, new Promise((resolve) => setTimeout(resolve, splashHoldMs))]).then(draw, draw);
   };
   // A tab that waited for the lock reads afresh: the other tab may have written since.
   if (await new WebAppLock().acquire(() => start(), takeEarly('kovraEarlyLock'))) start(begun);

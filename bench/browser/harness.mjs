@@ -111,6 +111,14 @@ export function phoneContext(browser) {
   });
 }
 
+/** The first frame with Today, in ms from the navigation; rejects after `timeoutMs`. */
+export function todayFrame(page, timeoutMs = 30_000) {
+  return Promise.race([
+    page.evaluate(() => window.__today),
+    new Promise((_, reject) => setTimeout(() => reject(new Error('no first frame with Today')), timeoutMs)),
+  ]);
+}
+
 /** The big state of the fixtures, with `questions` questions, its current day `day`. */
 export async function bigStateText(day, questions = 30, home = 'classic') {
   const { module } = await runnerImport(join(root, 'test/fixtures/bigState.ts'));
@@ -147,6 +155,9 @@ export async function seedFiles(page, files) {
  * Collects the event timing of interactions, and notes that a frame was drawn after a tap.
  */
 export function pageProbe() {
+  // Resolved with the frame's time; awaited by one evaluate, since polling from the test tool
+  // would run its own scripts in the page in the middle of the start.
+  window.__today = new Promise((resolve) => (window.__todayResolve = resolve));
   // The first card of the classic Today, or the garden's dock.
   const selector =
     '[data-tab="0"]:not([inert]) [role="group"][aria-label], [data-tab="0"]:not([inert]) [data-garden-dock]';
@@ -156,7 +167,10 @@ export function pageProbe() {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__todayAt = performance.now());
+      channel.port1.onmessage = () => {
+        window.__todayAt = performance.now();
+        window.__todayResolve(window.__todayAt);
+      };
       channel.port2.postMessage(null);
     });
   });

@@ -11,6 +11,7 @@ import {
   phoneContext,
   seedFiles,
   serve,
+  todayFrame,
   traceOfTap,
 } from './harness.mjs';
 
@@ -52,7 +53,7 @@ try {
         ),
       );
     await page.goto(server.baseURL);
-    await page.waitForFunction(() => window.__todayAt, null, { polling: 50 });
+    await todayFrame(page);
     await page.waitForTimeout(800);
     const yes = (
       home === 'garden'

@@ -19,6 +19,7 @@ import {
   phoneContext,
   seedFiles,
   serve,
+  todayFrame,
   traceOfTap,
 } from './harness.mjs';
 import { startStub } from './stub.mjs';
@@ -81,8 +82,7 @@ async function once(browser, app, c, state) {
     await page.addInitScript(pageProbe);
     if (c.rate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.rate });
     await page.goto(app.baseURL);
-    await page.waitForFunction(() => window.__todayAt, null, { timeout: 30_000, polling: 50 });
-    const out = { today: await page.evaluate(() => window.__todayAt) };
+    const out = { today: await todayFrame(page) };
     if (!c.yes) return out;
 
     // Let the start-up work settle, then the heap and one Yes on the first card.

@@ -2,9 +2,12 @@
 // plain script, so it names the store and the lock by hand. They must stay the app's own.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { assetPaths } from '../data/catalog';
 import { FileNames } from './files/files';
 import { dbName, dbVersion, storeName } from './files/indexeddb';
 import { lockName } from './locks';
+import { launchFile } from './notifications/launch';
+import { pendingFile } from './notifications/types';
 
 const early = readFileSync(new URL('../../public/early.js', import.meta.url), 'utf8');
 
@@ -12,8 +15,14 @@ describe('the early script', () => {
   it.each([
     ['the database and its version', `indexedDB.open('${dbName}', ${dbVersion})`],
     ['the store', `createObjectStore('${storeName}')`],
-    ['the store it reads', `.transaction('${storeName}').objectStore('${storeName}')`],
-    ['the state file', `.get('${FileNames.state}')`],
+    ['the store it reads', `db.transaction('${storeName}')`],
+    ['the store it reads from', `.objectStore('${storeName}')`],
+    ['the state file', `'${FileNames.state}'`],
+    ['the launch record', `'${launchFile}'`],
+    ['the pending reminders', `'${pendingFile}'`],
+    ['the catalogue', `'${assetPaths.catalog}'`],
+    ['the characters', `'${assetPaths.characters}'`],
+    ['the battery list', `'${assetPaths.battery}'`],
     ['the lock', `.request('${lockName}'`],
   ])('names %s as the app does', (_what, text) => {
     expect(early).toContain(text);

@@ -13,7 +13,7 @@ import {
   parseDay,
 } from '../../core/model';
 import * as format from '../../core/format';
-import { type Files, FileNames, keepAside, workSuffix } from '../../platform/files';
+import { type Files, FileNames, PrefetchedFiles, keepAside, workSuffix } from '../../platform/files';
 import type { Lifecycle, LifecycleEvent } from '../../platform/lifecycle';
 import { Api, type ReleaseInfo, type StoreOffer, appVersion, deviceLabel } from '../api';
 import { Sfx } from '../sfx';
@@ -139,13 +139,17 @@ export class AppController {
   /** Builds the one controller: state file, side files, settings, queued answers, days. */
   static async load(o: LoadOptions): Promise<AppController> {
     const clock = o.clock ?? (() => new Date());
+    // The side files are read while the state file decodes and the catalogue loads.
+    const side = new PrefetchedFiles(o.files, FileNames.content, undefined, {
+      [FileNames.pushed]: o.files.read(FileNames.pushed),
+    });
     const loaded = await readStateFile(o.files, FileNames.state, clock());
     await o.ready;
     const c = new AppController({ ...o, state: loaded.state, api: o.api ?? new Api() });
     c.seenDay = lastUsedBefore(c.state, dayKey(c.today));
     // Without a cache that reads, the content counts as never fetched.
-    if (!(await loadContent(o.files, (items) => c.catalog.applyContent(items)))) c.state.contentV = 0;
-    await mergeBackgroundPushes(o.files, c.state);
+    if (!(await loadContent(side, (items) => c.catalog.applyContent(items)))) c.state.contentV = 0;
+    await mergeBackgroundPushes(side, c.state);
     c._applySettings();
     c._useDay()[Use.opens] += 1;
     c.markDirty();

@@ -68,3 +68,30 @@ describe('a read begun before the app started', () => {
     await expect(files.read(path)).rejects.toThrow('not a text file');
   });
 });
+
+describe('reads begun for other files', () => {
+  const launch = '/kovra_launch.json';
+
+  it('answer the first read only; the next looks again, as another writer may have changed it', async () => {
+    const inner = new MemoryFiles({ [launch]: 'stored' });
+    const files = new PrefetchedFiles(inner, path, undefined, { [launch]: Promise.resolve('begun') });
+    expect(await files.read(launch)).toBe('begun');
+    expect(await files.read(launch)).toBe('stored');
+  });
+
+  it.each([
+    ['no file', () => Promise.resolve(undefined), null],
+    ['a failure, by reading it', () => Promise.reject(new Error('blocked')), 'stored'],
+  ])('answer %s', async (_, begun, text) => {
+    const inner = new MemoryFiles({ [launch]: 'stored' });
+    const files = new PrefetchedFiles(inner, path, undefined, { [launch]: begun() });
+    expect(await files.read(launch)).toBe(text);
+  });
+
+  it('are dropped by a change made before the read', async () => {
+    const inner = new MemoryFiles({ [launch]: 'stored' });
+    const files = new PrefetchedFiles(inner, path, undefined, { [launch]: Promise.resolve('begun') });
+    await files.delete(launch);
+    expect(await files.read(launch)).toBeNull();
+  });
+});

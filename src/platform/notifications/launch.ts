@@ -22,7 +22,8 @@ export async function takeLaunch(files: Files, now = Date.now()): Promise<string
   try {
     text = await files.read(launchFile);
     if (text === null) return undefined;
-    await files.delete(launchFile);
+    // The start does not wait for the delete; a reload reads after it, on the same store.
+    files.delete(launchFile).catch(() => {});
   } catch {
     return undefined;
   }

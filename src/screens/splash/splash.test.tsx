@@ -134,6 +134,22 @@ describe('Splash', () => {
     expect(frame()).toBeNull();
   });
 
+  it.each([
+    ['opened from a notification: fading from the first frame', true, true],
+    ['opened from the icon: after the clock, as ever', false, false],
+  ])('draws a boot already done in its first frame when %s', async (_, notification, leavingAtOnce) => {
+    const view = <p>home</p>;
+    render(
+      <Splash boot={Promise.resolve(view)} settled={() => ({ view })} fromNotification={() => notification} />,
+    );
+    expect(screen.queryByText('home') !== null).toBe(leavingAtOnce);
+    expect(frame()?.classList.contains('kv-splash-leaving')).toBe(leavingAtOnce);
+    await advance(leavingAtOnce ? 0 : 2600);
+    await advance(300);
+    expect(frame()).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
   it('shows the final frame and skips the fade when motion is reduced', async () => {
     reduce = true;
     render(<Splash boot={later(100, <p>home</p>)} />);

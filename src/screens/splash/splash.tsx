@@ -63,16 +63,30 @@ export interface SplashProps {
   fromNotification?: () => boolean;
   /** The documents directory, to read the stored language. */
   files?: Files | null;
+  /** The boot's result when it is already in as the splash first draws (it then leaves at once). */
+  settled?: () => { view: ReactNode } | null;
 }
 
-export function Splash({ boot, fromNotification, files }: SplashProps) {
+/** Whether a notification opened the app; any failure reads as no. */
+function tapped(fromNotification: (() => boolean) | undefined): boolean {
+  try {
+    return fromNotification?.() ?? false;
+  } catch {
+    // the launch details are a nicety; a normal start waits for the clock
+    return false;
+  }
+}
+
+export function Splash({ boot, fromNotification, files, settled }: SplashProps) {
   const reduceMotion = useReducedMotion();
   const dark = usePlatformDark();
   const [lang, setLang] = useState<'fa' | 'en'>('fa');
   const [ms, setMs] = useState(0);
   const [clockDone, setClockDone] = useState(false);
-  const [next, setNext] = useState<{ view: ReactNode } | null>(null);
-  const [quick, setQuick] = useState(false);
+  // A boot already done draws its view in the splash's first frame, under the fade.
+  const [first] = useState(() => settled?.() ?? null);
+  const [next, setNext] = useState<{ view: ReactNode } | null>(first);
+  const [quick, setQuick] = useState(() => first !== null && tapped(fromNotification));
   const [faded, setFaded] = useState(false);
   const askNotification = useRef(fromNotification);
 
@@ -110,22 +124,17 @@ export function Splash({ boot, fromNotification, files }: SplashProps) {
   }, [files]);
 
   useEffect(() => {
+    if (first) return;
     let live = true;
     void boot.then((view) => {
       if (!live) return;
-      let tapped = false;
-      try {
-        tapped = askNotification.current?.() ?? false;
-      } catch {
-        // the launch details are a nicety; a normal start waits for the clock
-      }
-      setQuick(tapped);
+      setQuick(tapped(askNotification.current));
       setNext({ view });
     });
     return () => {
       live = false;
     };
-  }, [boot]);
+  }, [boot, first]);
 
   const leaving = next !== null && (clockDone || quick);
   // The fade's timer runs even without motion, so `done` never turns back.

@@ -51,8 +51,16 @@ describe('the Today list', () => {
     expect(screen.queryByText('First week with Tumo')).toBeNull();
   });
 
+  it.each([
+    [844, 3],
+    [600, 2],
+    [1200, 5],
+  ])('draws in the first frame the cards a screen %i px high can hold below the hero: %i', (height, n) => {
+    expect(firstFrameCards(height)).toBe(n);
+  });
+
   it('draws the first cards in the first frame and the rest right after it, in order', async () => {
-    const n = firstFrameCards + 3;
+    const n = firstFrameCards() + 3;
     open(
       Array.from({ length: n }, (_, i) => ({
         text: `Question ${i + 1}?`,
@@ -61,7 +69,7 @@ describe('the Today list', () => {
       })),
     );
     const expected = [...Array.from({ length: n - 1 }, (_, i) => `Question ${i + 2}?`), 'Question 1?'];
-    expect(cards()).toEqual(expected.slice(0, firstFrameCards));
+    expect(cards()).toEqual(expected.slice(0, firstFrameCards()));
     await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     expect(cards()).toEqual(expected);
   });
@@ -130,9 +138,10 @@ describe('the Today list', () => {
     expect(screen.queryByText(/Paused for now/)).toBeNull();
   });
 
-  it('shows quiet cards for the first two quiet questions only, without their slip cards', () => {
+  it('shows quiet cards for the first two quiet questions only, without their slip cards', async () => {
     const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
     open(['A', 'B', 'C', 'D'].map((h) => ({ habit: h, text: `${h}?`, hist: quiet })));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     const titles = screen.getAllByText(/hasn't had an answer for a week/).map((e) => e.textContent);
     expect(titles).toEqual([
       "“\u2068A\u2069” hasn't had an answer for a week",

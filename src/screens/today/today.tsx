@@ -262,9 +262,12 @@ function itemView(controller: AppController, item: Item): ReactNode {
   }
 }
 
-// Today's first frame draws this many question cards, more than a phone's screen holds; the
-// others follow right after it, so a long list does not hold back the cards in view.
-export const firstFrameCards = 6;
+// Today's first frame draws only the question cards the screen can hold below the header and
+// the hero (a card is at least about 200 px high); the others follow right after it, so a long
+// list does not hold back the cards in view.
+export function firstFrameCards(viewportHeight: number = globalThis.innerHeight ?? 844): number {
+  return Math.max(2, Math.ceil((viewportHeight - 300) / 200));
+}
 
 /** True while the tab draws its first frame; false from right after it. */
 function useFirstFrame(): boolean {
@@ -344,7 +347,7 @@ export function TodayScreen() {
       {lead}
       <HeroView key="hero" />
       {!firstWeek && <GoalView key="goal" />}
-      {(firstFrame ? withFirstCards(plan.items, firstFrameCards) : plan.items).map((item) =>
+      {(firstFrame ? withFirstCards(plan.items, firstFrameCards()) : plan.items).map((item) =>
         itemView(controller, item),
       )}
       {firstWeek && <WeekView key="week" />}
