@@ -66,14 +66,12 @@ export function KvBox({
     '--kv-box-fill': fill ?? kv.surface,
     '--kv-box-border': border ?? kv.outline,
   } as CSSProperties;
+  const classes = d > 0 ? 'kv-box' : 'kv-box kv-flat';
   return (
     <div
-      className={className ? `kv-box ${className}` : 'kv-box'}
+      className={className ? `${classes} ${className}` : classes}
       style={style ? { ...vars, ...style } : vars}
     >
-      {d > 0 && <div aria-hidden className="kv-box-shadow" />}
-      <div aria-hidden className="kv-box-border" />
-      <div aria-hidden className="kv-box-face" />
       <div className="kv-box-content" style={{ ...paddingStyle(padding), ...contentStyle }}>
         {children}
       </div>
