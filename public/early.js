@@ -2,10 +2,11 @@
 // launching notification's record, the pending reminders, the catalogue) and the one-tab
 // lock, begun as the app would begin them (see takeEarly in src/main.tsx).
 /* global indexedDB, window */
+// Three scopes apart: the lock's callback lives as long as the page, and a closure keeps its
+// whole scope, which must not hold the file texts once the app has taken them.
 (function () {
   'use strict';
   var paths = ['/kovra_state.json', '/kovra_launch.json', '/kovra_pending.json'];
-  var assets = ['assets/data/catalog.json', 'assets/data/characters.json', 'assets/data/battery.json'];
   try {
     var files = {};
     var settle = {};
@@ -53,6 +54,10 @@
   } catch {
     // no storage here: the app reads for itself
   }
+})();
+(function () {
+  'use strict';
+  var assets = ['assets/data/catalog.json', 'assets/data/characters.json', 'assets/data/battery.json'];
   try {
     var texts = {};
     assets.forEach(function (path) {
@@ -66,6 +71,9 @@
   } catch {
     // the app fetches for itself
   }
+})();
+(function () {
+  'use strict';
   try {
     if (navigator.locks)
       window.kovraEarlyLock = new Promise(function (resolve) {
