@@ -1,6 +1,6 @@
 // Platform settings the views follow while they run: reduced motion and the on-screen
-// keyboard's height.
-import { useSyncExternalStore } from 'react';
+// keyboard's height; and a view's first frame.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 const reduce = '(prefers-reduced-motion: reduce)';
 
@@ -20,17 +20,6 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribeMotion, prefersReducedMotion, () => false);
 }
 
-function subscribeViewport(onChange: () => void): () => void {
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return () => {};
-  vv.addEventListener('resize', onChange);
-  vv.addEventListener('scroll', onChange);
-  return () => {
-    vv.removeEventListener('resize', onChange);
-    vv.removeEventListener('scroll', onChange);
-  };
-}
-
 /** The part of the layout viewport covered by the on-screen keyboard, in px (0 when closed). */
 export function keyboardInset(): number {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null;
@@ -38,6 +27,50 @@ export function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+// The inset is read when the visual viewport reports a change, never while a view draws:
+// reading the window's height there makes the browser lay out a page just inserted, on the
+// spot, inside the tap that opened it.
+let inset = 0;
+const insetViews = new Set<() => void>();
+
+function readInset(): void {
+  const next = keyboardInset();
+  if (next === inset) return;
+  inset = next;
+  for (const view of [...insetViews]) view();
+}
+
+function subscribeInset(onChange: () => void): () => void {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!vv) return () => {};
+  if (insetViews.size === 0) {
+    vv.addEventListener('resize', readInset);
+    vv.addEventListener('scroll', readInset);
+    // Nothing listened for a while: look again once the frame is drawn (laid out already).
+    requestAnimationFrame(() => setTimeout(readInset, 0));
+  }
+  insetViews.add(onChange);
+  return () => {
+    insetViews.delete(onChange);
+    if (insetViews.size > 0) return;
+    vv.removeEventListener('resize', readInset);
+    vv.removeEventListener('scroll', readInset);
+  };
+}
+
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
+  return useSyncExternalStore(subscribeInset, () => inset, () => 0);
+}
+
+/**
+ * True while a view draws its first frame, false from right after it: a long page draws what
+ * the screen shows first and the rest a moment later.
+ */
+export function useFirstFrame(): boolean {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    const id = setTimeout(() => setFirst(false), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return first;
 }

@@ -232,10 +232,12 @@ export class AppController {
     if (this.replanDue) this.replan();
   }
 
-  /** Saves now, unless a save waiting for its frame will hold this change anyway. */
+  /**
+   * Saves after the next frame (the text is not encoded inside the tap that counted), or joins
+   * the save already waiting for it; nothing is planned again.
+   */
   private saveOrJoin(): void {
-    if (this.persisting) return;
-    void this._save().catch((e: unknown) => this.reportCrash(e));
+    this.persistSoon(this.afterFrame, false);
   }
 
   /** A pending commit is written now (the page is being hidden or closed); so is a failed one. */

@@ -10,6 +10,7 @@ import { KvBox } from '../../design/box';
 import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvMedal } from '../../design/medal';
+import { useFirstFrame } from '../../design/motion';
 import { KvPage } from '../../design/page';
 import { Pressable } from '../../design/pressable';
 import { KvSegmented } from '../../design/segmented';
@@ -75,6 +76,8 @@ const ProgressPage = memo(function ProgressPage({
   const rules = new Rules(state);
   const active = rules.active;
   const finished = state.qs.filter((q) => q.done);
+  // The week or month card fills the screen: what lies below it is drawn a frame later.
+  const first = useFirstFrame();
 
   return (
     <KvPage
@@ -100,6 +103,23 @@ const ProgressPage = memo(function ProgressPage({
       ) : (
         <WeekCard state={state} offset={weekOffset} onMove={moveWeek} />
       )}
+      {!first && <Below state={state} rules={rules} active={active} finished={finished} />}
+      <div style={{ height: 64 }} />
+    </KvPage>
+  );
+});
+
+interface BelowProps {
+  state: AppState;
+  rules: Rules;
+  active: readonly Question[];
+  finished: readonly Question[];
+}
+
+function Below({ state, rules, active, finished }: BelowProps) {
+  const s = S.of();
+  return (
+    <>
       <div style={belowFold}>
         <LevelCard state={state} />
       </div>
@@ -124,10 +144,9 @@ const ProgressPage = memo(function ProgressPage({
           <ReportRow question={q} />
         </div>
       ))}
-      <div style={{ height: 64 }} />
-    </KvPage>
+    </>
   );
-});
+}
 
 /** The next-medal line: the days to the next tier the question has not got, or all got. */
 export function nextMedalText(s: S, rules: Rules, q: Question): string {
@@ -148,6 +167,8 @@ function MedalBlock({ rules, question: q }: { rules: Rules; question: Question }
         paddingBottom: 12,
         display: 'flex',
         flexDirection: 'column',
+        // Most of the list lies below the screen: laid out and painted once scrolled to.
+        ...belowFold,
       }}
     >
       <bdi style={{ ...weight(KvText.body, 700), color: kv.ink }}>{q.habit}</bdi>

@@ -3,7 +3,7 @@
 // cards of questions gone quiet. What the list holds is worked out at each notification of
 // the controller, and the tab redraws only when that changes: the views in the list follow
 // their own parts of the state.
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import { dayKey, parseDay, type Question, type Settings } from '../../core/model';
@@ -13,6 +13,7 @@ import { KvIconButton } from '../../design/button';
 import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { logoAsset } from '../../design/logo';
+import { useFirstFrame } from '../../design/motion';
 import { KvPage } from '../../design/page';
 import { showKvSheet } from '../../design/sheet';
 import { KvSprite, SpriteMood } from '../../design/sprite';
@@ -267,16 +268,6 @@ function itemView(controller: AppController, item: Item): ReactNode {
 // list does not hold back the cards in view.
 export function firstFrameCards(viewportHeight: number = globalThis.innerHeight ?? 844): number {
   return Math.max(2, Math.ceil((viewportHeight - 300) / 200));
-}
-
-/** True while the tab draws its first frame; false from right after it. */
-function useFirstFrame(): boolean {
-  const [first, setFirst] = useState(true);
-  useEffect(() => {
-    const id = setTimeout(() => setFirst(false), 0);
-    return () => clearTimeout(id);
-  }, []);
-  return first;
 }
 
 /** The list with its first `n` question cards only (and their slip cards). */
