@@ -42,9 +42,12 @@
             else settle[path].resolve(get.result);
           };
         });
-        tx.oncomplete = tx.onabort = tx.onerror = function () {
-          db.close();
-        };
+        tx.oncomplete =
+          tx.onabort =
+          tx.onerror =
+            function () {
+              db.close();
+            };
       } catch (error) {
         db.close();
         failAll(error);

@@ -6,7 +6,16 @@
 //   PROFILE_RUNS         starts to trace (default 3; the first warms the caches)
 import { spawnSync } from 'node:child_process';
 import { root } from '../../scripts/lib.mjs';
-import { bigStateText, launch, localDayKey, pageProbe, phoneContext, seedFiles, serve, todayFrame } from './harness.mjs';
+import {
+  bigStateText,
+  launch,
+  localDayKey,
+  pageProbe,
+  phoneContext,
+  seedFiles,
+  serve,
+  todayFrame,
+} from './harness.mjs';
 
 const dir = process.env.PROFILE_DIR ?? 'dist-profile';
 const home = process.env.PROFILE_HOME ?? 'classic';
@@ -37,7 +46,12 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'loading',
+      ],
     });
     await page.goto(server.baseURL);
     await todayFrame(page);
@@ -80,12 +94,25 @@ try {
         for (let x = id; x !== undefined; x = parent0.get(x)) chain.push(byId0.get(x).callFrame);
         const seen = new Set();
         for (const f of chain) {
-          if (!f.functionName || !(process.env.PROFILE_ALL ? /./ : /^[A-Z]|^(main|boot|load|start|read|fromJson|decode|settle|plan|init|acquire|todayPlan)/).test(f.functionName) || seen.has(f.functionName)) continue;
+          if (
+            !f.functionName ||
+            !(
+              process.env.PROFILE_ALL
+                ? /./
+                : /^[A-Z]|^(main|boot|load|start|read|fromJson|decode|settle|plan|init|acquire|todayPlan)/
+            ).test(f.functionName) ||
+            seen.has(f.functionName)
+          )
+            continue;
           seen.add(f.functionName);
           o[f.functionName] = (o[f.functionName] ?? 0) + d;
         }
       }
-      return Object.entries(o).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
+      return Object.entries(o)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+        .join(', ');
     };
     const tasks = main.filter((e) => e.name === 'RunTask' && e.ts >= start && e.ts <= end && e.dur > 1000);
     let busy = 0;
@@ -94,11 +121,38 @@ try {
       const kids = {};
       for (const e of main) {
         if (e.ts < t.ts || e.ts + e.dur > t.ts + t.dur || e === t) continue;
-        if (!['EvaluateScript', 'FunctionCall', 'v8.compile', 'ParseHTML', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.run', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'HitTest', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase'].includes(e.name)) continue;
+        if (
+          ![
+            'EvaluateScript',
+            'FunctionCall',
+            'v8.compile',
+            'ParseHTML',
+            'UpdateLayoutTree',
+            'Layout',
+            'Paint',
+            'PrePaint',
+            'Layerize',
+            'Commit',
+            'TimerFire',
+            'FireAnimationFrame',
+            'EventDispatch',
+            'v8.run',
+            'RunMicrotasks',
+            'ParseAuthorStyleSheet',
+            'HitTest',
+            'MajorGC',
+            'MinorGC',
+            'V8.GC_SCAVENGER',
+            'BlinkGC.AtomicPhase',
+          ].includes(e.name)
+        )
+          continue;
         kids[e.name] = (kids[e.name] ?? 0) + e.dur;
       }
-      const url = main.find((e) => e.name === 'EvaluateScript' && e.ts >= t.ts && e.ts <= t.ts + t.dur)?.args?.data?.url;
-      const fn = main.find((e) => e.name === 'FunctionCall' && e.ts >= t.ts && e.ts <= t.ts + t.dur)?.args?.data;
+      const url = main.find((e) => e.name === 'EvaluateScript' && e.ts >= t.ts && e.ts <= t.ts + t.dur)?.args
+        ?.data?.url;
+      const fn = main.find((e) => e.name === 'FunctionCall' && e.ts >= t.ts && e.ts <= t.ts + t.dur)?.args
+        ?.data;
       console.log(
         `  +${ms(t.ts - start).padStart(6)} ${ms(t.dur).padStart(5)} ms  ` +
           Object.entries(kids)
@@ -106,7 +160,13 @@ try {
             .slice(0, 6)
             .map(([k, v]) => `${k} ${ms(v)}`)
             .join(', ') +
-          (url ? `  [${url.split('/').pop()}]` : fn ? `  [${fn.functionName || '?'} ${String(fn.url ?? '').split('/').pop()}:${fn.lineNumber}]` : ''),
+          (url
+            ? `  [${url.split('/').pop()}]`
+            : fn
+              ? `  [${fn.functionName || '?'} ${String(fn.url ?? '')
+                  .split('/')
+                  .pop()}:${fn.lineNumber}]`
+              : ''),
       );
       if (t.dur > 3000) console.log(`           ${ownIn(t.ts, t.ts + t.dur)}`);
     }

@@ -65,9 +65,13 @@ try {
     await yes.scrollIntoViewIfNeeded();
     const box = await yes.boundingBox();
     await page.evaluate(() => (window.__events = []));
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-    await cdp.send('Profiler.start');
+    // PROFILE_NOCPU: the trace alone, without the sampling profiler's own cost.
+    const cpu = !process.env.PROFILE_NOCPU;
+    if (cpu) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+    }
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
@@ -80,7 +84,9 @@ try {
     await page.waitForFunction(() => window.__painted, null, { polling: 50 });
     await page.waitForTimeout(300);
     const raw = await browser.stopTracing();
-    const { profile } = await cdp.send('Profiler.stop');
+    const { profile } = cpu
+      ? await cdp.send('Profiler.stop')
+      : { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0 } };
     const t = traceOfTap(raw, 300);
     const events = JSON.parse(raw.toString('utf8')).traceEvents;
     const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');

@@ -59,7 +59,11 @@ function subscribeInset(onChange: () => void): () => void {
 }
 
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeInset, () => inset, () => 0);
+  return useSyncExternalStore(
+    subscribeInset,
+    () => inset,
+    () => 0,
+  );
 }
 
 /**

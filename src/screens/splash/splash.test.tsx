@@ -140,7 +140,11 @@ describe('Splash', () => {
   ])('draws a boot already done in its first frame when %s', async (_, notification, leavingAtOnce) => {
     const view = <p>home</p>;
     render(
-      <Splash boot={Promise.resolve(view)} settled={() => ({ view })} fromNotification={() => notification} />,
+      <Splash
+        boot={Promise.resolve(view)}
+        settled={() => ({ view })}
+        fromNotification={() => notification}
+      />,
     );
     expect(screen.queryByText('home') !== null).toBe(leavingAtOnce);
     expect(frame()?.classList.contains('kv-splash-leaving')).toBe(leavingAtOnce);
