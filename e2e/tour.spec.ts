@@ -204,3 +204,19 @@ test('a resize moves the hole with its target', async ({ page }) => {
   await expectHoleAround(page, tab);
   expect(await bubbleSide(page)).toBe('above');
 });
+
+test('the hole follows its target when the page under the tour moves it', async ({ page }) => {
+  const s = lookupS('en');
+  await replay(page, s, stateFor('en', 'classic', 'light'));
+  await expect(bubble(page).getByText('1 of 4')).toBeVisible();
+  const card = page.locator('.kv-home-tab[data-tab="0"]').getByRole('group', { includeHidden: true }).first();
+  const answerRow = card
+    .getByRole('button', { name: s.cardYes, exact: true, includeHidden: true })
+    .locator('..');
+  await expectHoleAround(page, answerRow);
+  const before = await hole(page);
+  // The card moves down, with no resize of the window nor a render of the tour.
+  await card.evaluate((el) => void (el.style.transform = 'translateY(40px)'));
+  await expect.poll(async () => (await hole(page)).top).toBeGreaterThan(before.top + 30);
+  await expectHoleAround(page, answerRow);
+});

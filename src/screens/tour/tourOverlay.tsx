@@ -96,6 +96,8 @@ interface Live {
   target: Rect | null;
   mounted: boolean;
   measuring: boolean;
+  /** The element around which the hole was last cut, and where it then was on screen. */
+  measured: { el: Element; left: number; top: number; width: number; height: number } | null;
   shown: boolean;
 }
 
@@ -121,6 +123,7 @@ export function TourOverlay() {
     target: null,
     mounted: false,
     measuring: false,
+    measured: null,
     shown,
   });
 
@@ -149,6 +152,7 @@ export function TourOverlay() {
   const measure = useCallback(async () => {
     const m = live.current;
     m.measuring = false;
+    m.measured = null;
     if (!m.mounted || !m.shown) return;
     const steps = tourSteps(s, controller);
     const from = m.order;
@@ -186,6 +190,7 @@ export function TourOverlay() {
           pad,
         );
         if (rect.right > 0 && rect.left < box.width && rect.bottom > 0 && rect.top < box.height) {
+          m.measured = { el, left: r.left, top: r.top, width: r.width, height: r.height };
           setTarget(rect);
           return;
         }
@@ -193,6 +198,32 @@ export function TourOverlay() {
     }
     drop(from, at);
   }, [s, controller, drop, setTarget]);
+
+  // The page under the tour can still move its target (a part of it drawn a frame late): each
+  // frame looks where the target is, and a move measures again.
+  useEffect(() => {
+    let id = 0;
+    const watch = () => {
+      const m = live.current;
+      const was = m.measured;
+      if (was && m.shown && !m.measuring && was.el.isConnected) {
+        const r = was.el.getBoundingClientRect();
+        const moved =
+          Math.abs(r.left - was.left) > 0.5 ||
+          Math.abs(r.top - was.top) > 0.5 ||
+          Math.abs(r.width - was.width) > 0.5 ||
+          Math.abs(r.height - was.height) > 0.5;
+        if (moved) {
+          m.measured = null;
+          m.measuring = true;
+          void measure();
+        }
+      }
+      id = requestAnimationFrame(watch);
+    };
+    id = requestAnimationFrame(watch);
+    return () => cancelAnimationFrame(id);
+  }, [measure]);
 
   // Every render asks for one measuring pass after the next frame.
   useLayoutEffect(() => {
