@@ -1,7 +1,7 @@
 // The garden page of the Today tab: the level card, the scene with one plant per active
 // question, the Today screen's cards before and after the dock, and the dock that asks the
 // waiting questions one at a time. Answers take the Today tab's one answer road.
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { Answer, Use, type Question } from '../../core/model';
@@ -122,15 +122,59 @@ export function GardenToday({
   const onContinuity = useCallback(() => void openMedals(true), []);
   const onCompanion = useCallback(() => void openCollection(), []);
 
-  const now = controller.now();
-  const time = timeOfDay(now.getHours());
-  const timeWord = { morning: s.gardenMorning, day: s.gardenDay, dusk: s.gardenDusk, night: s.gardenNight }[
-    time
-  ];
-  const continuity = controller.state.pure + (todays.some((q) => q.today === Answer.yes) ? 1 : 0);
-  const visible = plots
-    .slice(page * perPage, page * perPage + perPage)
-    .map((q) => (q ? plotView(s, rules, q, focusId, justAnsweredId) : null));
+  // The level card and the scene follow an answer in the next frame: that frame is the
+  // dock's, moving on to the next question. The key names what they are drawn from.
+  const sceneKey = useDeferredValue(
+    `${controller.version}|${page}|${focusId ?? ''}|${justAnsweredId ?? ''}|${pages}`,
+  );
+  const scene = useMemo(() => {
+    const now = controller.now();
+    const time = timeOfDay(now.getHours());
+    const timeWord = {
+      morning: s.gardenMorning,
+      day: s.gardenDay,
+      dusk: s.gardenDusk,
+      night: s.gardenNight,
+    }[time];
+    const continuity = controller.state.pure + (todays.some((q) => q.today === Answer.yes) ? 1 : 0);
+    const visible = plots
+      .slice(page * perPage, page * perPage + perPage)
+      .map((q) => (q ? plotView(s, rules, q, focusId, justAnsweredId) : null));
+    return (
+      <>
+        <div style={{ paddingInline: 16, paddingBlock: 12 }}>
+          <LevelCard controller={controller} />
+        </div>
+        <Scene
+          s={s}
+          rtl={rtl}
+          time={time}
+          hour={now.getHours() + now.getMinutes() / 60}
+          timeWord={timeWord}
+          plants={active.length}
+          dateText={format.dateLabel(controller.today)}
+          onDateTap={onDateTap}
+          continuity={continuity}
+          onContinuity={onContinuity}
+          plots={visible}
+          page={page}
+          pages={pages}
+          waitsBefore={waitsBefore}
+          waitsAfter={waitsAfter}
+          onPage={turnTo}
+          reduced={reduced}
+          onPlant={onPlant}
+          onSeed={onSeed}
+          charId={controller.state.charId}
+          sleepy={active.some((q) => isThirsty(rules, q))}
+          companionLabel={s.gardenCompanion(companionName(controller))}
+          onCompanion={onCompanion}
+        />
+      </>
+    );
+    // Drawn from the state as it is when the key changes (the state is edited in place).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sceneKey, s, rtl, reduced, onDateTap]);
 
   return (
     <div
@@ -147,34 +191,7 @@ export function GardenToday({
       {header}
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ width: '100%', maxWidth: 480, marginInline: 'auto', paddingBottom: 96 }}>
-          <div style={{ paddingInline: 16, paddingBlock: 12 }}>
-            <LevelCard controller={controller} />
-          </div>
-          <Scene
-            s={s}
-            rtl={rtl}
-            time={time}
-            hour={now.getHours() + now.getMinutes() / 60}
-            timeWord={timeWord}
-            plants={active.length}
-            dateText={format.dateLabel(controller.today)}
-            onDateTap={onDateTap}
-            continuity={continuity}
-            onContinuity={onContinuity}
-            plots={visible}
-            page={page}
-            pages={pages}
-            waitsBefore={waitsBefore}
-            waitsAfter={waitsAfter}
-            onPage={turnTo}
-            reduced={reduced}
-            onPlant={onPlant}
-            onSeed={onSeed}
-            charId={controller.state.charId}
-            sleepy={active.some((q) => isThirsty(rules, q))}
-            companionLabel={s.gardenCompanion(companionName(controller))}
-            onCompanion={onCompanion}
-          />
+          {scene}
           {beforeDock.map((v, i) => (
             <div key={keyOf(v, `before-${i}`)} style={item}>
               {v}
