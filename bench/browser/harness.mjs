@@ -13,11 +13,22 @@ import { findChromium, root } from '../../scripts/lib.mjs';
 
 export const outDir = 'dist-bench';
 
-/** The production build of the app; `apiBase` builds it against a service. */
-export function build(dir = outDir, apiBase = '') {
+/**
+ * The production build of the app; `apiBase` builds it against a service. Not minified, a
+ * profile names the functions.
+ */
+export function build(dir = outDir, apiBase = '', { minify = true } = {}) {
   const r = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--logLevel', 'warn'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      dir,
+      '--logLevel',
+      'warn',
+      ...(minify ? [] : ['--minify', 'false']),
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_BASE: apiBase } },
   );
   if (r.status !== 0) throw new Error('build failed');
@@ -109,6 +120,21 @@ export function phoneContext(browser) {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/**
+ * A page of the app at `baseURL` about to start on `state`, opened by a tap on the first
+ * question's reminder; the probe runs before the app's scripts.
+ */
+export async function notificationStartPage(context, baseURL, state) {
+  const page = await context.newPage();
+  await page.goto(baseURL + 'favicon.svg');
+  await seedFiles(page, {
+    '/kovra_state.json': state,
+    '/kovra_launch.json': JSON.stringify({ payload: `q1|${localDayKey()}|0`, at: Date.now() + 5_000 }),
+  });
+  await page.addInitScript(pageProbe);
+  return page;
 }
 
 /** The first frame with Today, in ms from the navigation; rejects after `timeoutMs`. */

@@ -4,15 +4,13 @@
 // Today, what each spent its time on, and the functions that took the most.
 //   PROFILE_HOME=garden  the garden's dock instead of the cards
 //   PROFILE_RUNS         starts to trace (default 3; the first warms the caches)
-import { spawnSync } from 'node:child_process';
-import { root } from '../../scripts/lib.mjs';
 import {
   bigStateText,
+  build,
   launch,
   localDayKey,
-  pageProbe,
+  notificationStartPage,
   phoneContext,
-  seedFiles,
   serve,
   todayFrame,
 } from './harness.mjs';
@@ -20,12 +18,7 @@ import {
 const dir = process.env.PROFILE_DIR ?? 'dist-profile';
 const home = process.env.PROFILE_HOME ?? 'classic';
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
-if (!process.env.PROFILE_NOBUILD)
-  spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--minify', 'false', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_BASE: '' } },
-  );
+if (!process.env.PROFILE_NOBUILD) build(dir, '', { minify: false });
 const server = await serve(dir);
 const state = await bigStateText(localDayKey(), 30, home);
 const browser = await launch();
@@ -33,15 +26,8 @@ const ms = (us) => (us / 1000).toFixed(1);
 try {
   for (let run = 0; run < runs; run++) {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const page = await notificationStartPage(context, server.baseURL, state);
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.baseURL + 'favicon.svg');
-    const payload = `q1|${localDayKey()}|0`;
-    await seedFiles(page, {
-      '/kovra_state.json': state,
-      '/kovra_launch.json': JSON.stringify({ payload, at: Date.now() + 5_000 }),
-    });
-    await page.addInitScript(pageProbe);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');

@@ -1,15 +1,13 @@
 // A look inside one Yes: builds (unless PROFILE_NOBUILD), starts the app on the big state,
 // taps Yes on the first card (or the garden's dock with PROFILE_HOME=garden) under a trace
 // and a CPU profile, and prints where the main thread's time went from the tap to the frame.
-import { spawnSync } from 'node:child_process';
-import { root } from '../../scripts/lib.mjs';
 import {
   bigStateText,
+  build,
   launch,
   localDayKey,
-  pageProbe,
+  notificationStartPage,
   phoneContext,
-  seedFiles,
   serve,
   todayFrame,
   traceOfTap,
@@ -18,32 +16,15 @@ import {
 const dir = 'dist-profile';
 const home = process.env.PROFILE_HOME ?? 'classic';
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
-// Not minified, so the profile names the functions.
-if (!process.env.PROFILE_NOBUILD)
-  spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--minify', 'false', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE: '' },
-    },
-  );
+if (!process.env.PROFILE_NOBUILD) build(dir, '', { minify: false });
 const server = await serve(dir);
 const state = await bigStateText(localDayKey(), 30, home);
 const browser = await launch();
 try {
   for (let run = 0; run < runs; run++) {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const page = await notificationStartPage(context, server.baseURL, state);
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.baseURL + 'favicon.svg');
-    const payload = `q1|${localDayKey()}|0`;
-    await seedFiles(page, {
-      '/kovra_state.json': state,
-      '/kovra_launch.json': JSON.stringify({ payload, at: Date.now() + 5_000 }),
-    });
-    await page.addInitScript(pageProbe);
     if (process.env.PROFILE_NOFOCUS)
       await page.addInitScript(() =>
         addEventListener(
