@@ -137,6 +137,24 @@ export async function notificationStartPage(context, baseURL, state) {
   return page;
 }
 
+/**
+ * Where to tap the first Yes of the shown Today (the garden's dock when `garden`), scrolled
+ * into view; the page's event timings are cleared for the tap.
+ */
+export async function firstYesBox(page, garden) {
+  const yes = (
+    garden
+      ? page.locator('[data-tab="0"]:not([inert]) [data-garden-dock]')
+      : page.locator('[data-tab="0"]:not([inert]) [role="group"]').first()
+  )
+    .getByRole('button', { name: /^(Yes|بله)$/ })
+    .first();
+  await yes.scrollIntoViewIfNeeded();
+  const box = await yes.boundingBox();
+  await page.evaluate(() => (window.__events = []));
+  return box;
+}
+
 /** The first frame with Today, in ms from the navigation; rejects after `timeoutMs`. */
 export function todayFrame(page, timeoutMs = 30_000) {
   return Promise.race([

@@ -4,6 +4,7 @@
 import {
   bigStateText,
   build,
+  firstYesBox,
   launch,
   localDayKey,
   notificationStartPage,
@@ -36,16 +37,7 @@ try {
     await page.goto(server.baseURL);
     await todayFrame(page);
     await page.waitForTimeout(800);
-    const yes = (
-      home === 'garden'
-        ? page.locator('[data-tab="0"]:not([inert]) [data-garden-dock]')
-        : page.locator('[data-tab="0"]:not([inert]) [role="group"]').first()
-    )
-      .getByRole('button', { name: /^(Yes|بله)$/ })
-      .first();
-    await yes.scrollIntoViewIfNeeded();
-    const box = await yes.boundingBox();
-    await page.evaluate(() => (window.__events = []));
+    const box = await firstYesBox(page, home === 'garden');
     // PROFILE_NOCPU: the trace alone, without the sampling profiler's own cost.
     const cpu = !process.env.PROFILE_NOCPU;
     if (cpu) {

@@ -8,6 +8,7 @@ import {
   bigStateText,
   build,
   buildFloor,
+  firstYesBox,
   freePort,
   initialJsGzip,
   interactionMs,
@@ -89,16 +90,7 @@ async function once(browser, app, c, state) {
     await page.waitForTimeout(settleMs);
     await cdp.send('HeapProfiler.collectGarbage');
     out.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const yes = (
-      c.home === 'garden' && app.kovra
-        ? page.locator('[data-tab="0"]:not([inert]) [data-garden-dock]')
-        : page.locator('[data-tab="0"]:not([inert]) [role="group"]').first()
-    )
-      .getByRole('button', { name: /^(Yes|بله)$/ })
-      .first();
-    await yes.scrollIntoViewIfNeeded();
-    const box = await yes.boundingBox();
-    await page.evaluate(() => (window.__events = []));
+    const box = await firstYesBox(page, c.home === 'garden' && app.kovra);
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
