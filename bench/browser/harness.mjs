@@ -155,6 +155,34 @@ export async function firstYesBox(page, garden) {
   return box;
 }
 
+/** Starts the sampling CPU profiler of the page, one sample each `intervalUs` microseconds. */
+export async function startCpuProfile(cdp, intervalUs) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+  await cdp.send('Profiler.start');
+}
+
+/**
+ * The samples of a CPU profile taken between `from` and `to` (trace microseconds): each with
+ * its time, its share in ms and its call frames, innermost first.
+ */
+export function cpuSamples(profile, from = -Infinity, to = Infinity) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const out = [];
+  let ts = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    ts += profile.timeDeltas[i];
+    if (ts < from || ts > to) continue;
+    const frames = [];
+    for (let id = profile.samples[i]; id !== undefined; id = parent.get(id))
+      frames.push(byId.get(id).callFrame);
+    out.push({ ts, ms: (profile.timeDeltas[i + 1] ?? profile.timeDeltas[i]) / 1000, frames });
+  }
+  return out;
+}
+
 /** The first frame with Today, in ms from the navigation; rejects after `timeoutMs`. */
 export function todayFrame(page, timeoutMs = 30_000) {
   return Promise.race([

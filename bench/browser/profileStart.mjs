@@ -6,12 +6,14 @@
 //   PROFILE_RUNS         starts to trace (default 3; the first warms the caches)
 import {
   bigStateText,
+  cpuSamples,
   build,
   launch,
   localDayKey,
   notificationStartPage,
   phoneContext,
   serve,
+  startCpuProfile,
   todayFrame,
 } from './harness.mjs';
 
@@ -28,9 +30,7 @@ try {
     const context = await phoneContext(browser);
     const page = await notificationStartPage(context, server.baseURL, state);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    await startCpuProfile(cdp, 100);
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
@@ -60,26 +60,14 @@ try {
     const end = start + todayAt * 1000;
     console.log(`\nrun ${run}: cards inserted ${insertedAt.toFixed(0)} ms, frame ${todayAt.toFixed(0)} ms`);
     console.log('  resources: ' + resources.join(' | '));
-    const byId0 = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent0 = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent0.set(c, n.id);
-    const samples = [];
-    {
-      let t0 = profile.startTime;
-      for (let i = 0; i < profile.samples.length; i++) {
-        t0 += profile.timeDeltas[i];
-        samples.push([t0, profile.samples[i], (profile.timeDeltas[i + 1] ?? 100) / 1000]);
-      }
-    }
+    const samples = cpuSamples(profile);
     // The outermost named functions of our own code (not React's) inside a window.
     const ownIn = (from, to) => {
       const o = {};
-      for (const [t0, id, d] of samples) {
-        if (t0 < from || t0 > to) continue;
-        const chain = [];
-        for (let x = id; x !== undefined; x = parent0.get(x)) chain.push(byId0.get(x).callFrame);
+      for (const { ts, ms: d, frames } of samples) {
+        if (ts < from || ts > to) continue;
         const seen = new Set();
-        for (const f of chain) {
+        for (const f of frames) {
           if (
             !f.functionName ||
             !(
@@ -158,22 +146,14 @@ try {
     }
     console.log(`  main thread busy ${ms(busy)} ms of ${todayAt.toFixed(0)}`);
     // Inclusive CPU time of named functions up to the frame.
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const incl = {};
     const self = {};
-    let ts = profile.startTime;
-    for (let i = 0; i < profile.samples.length; i++) {
-      ts += profile.timeDeltas[i];
-      if (ts < start || ts > end) continue;
-      const d = (profile.timeDeltas[i + 1] ?? 100) / 1000;
-      const leaf = byId.get(profile.samples[i]).callFrame;
+    for (const { ms: d, frames } of cpuSamples(profile, start, end)) {
+      const leaf = frames[0];
       const lk = `${leaf.functionName || '(anon)'} ${leaf.url.split('/').pop()}:${leaf.lineNumber}`;
       self[lk] = (self[lk] ?? 0) + d;
       const seen = new Set();
-      for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
-        const f = byId.get(id).callFrame;
+      for (const f of frames) {
         const name = f.functionName ? `${f.functionName} ${f.url.split('/').pop()}` : '';
         if (!name || seen.has(name)) continue;
         seen.add(name);

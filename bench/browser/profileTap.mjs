@@ -4,12 +4,14 @@
 import {
   bigStateText,
   build,
+  cpuSamples,
   firstYesBox,
   launch,
   localDayKey,
   notificationStartPage,
   phoneContext,
   serve,
+  startCpuProfile,
   todayFrame,
   traceOfTap,
 } from './harness.mjs';
@@ -40,11 +42,7 @@ try {
     const box = await firstYesBox(page, home === 'garden');
     // PROFILE_NOCPU: the trace alone, without the sampling profiler's own cost.
     const cpu = !process.env.PROFILE_NOCPU;
-    if (cpu) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-      await cdp.send('Profiler.start');
-    }
+    if (cpu) await startCpuProfile(cdp, 50);
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
@@ -107,30 +105,18 @@ try {
     ))
       console.log(`    task at +${((e.ts - task.ts) / 1000).toFixed(1)} ms: ${(e.dur / 1000).toFixed(1)} ms`);
     // CPU profile: self time by function over the click task and what follows to the frame.
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const samples = cpuSamples(profile, task.ts, stop);
     const self = {};
-    let ts = profile.startTime;
-    const from = task.ts;
-    for (let i = 0; i < profile.samples.length; i++) {
-      ts += profile.timeDeltas[i];
-      if (ts < from || ts > stop) continue;
-      const n = byId.get(profile.samples[i]);
-      const f = n.callFrame;
+    for (const { ms: d, frames } of samples) {
+      const f = frames[0];
       const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
-      self[key] = (self[key] ?? 0) + (profile.timeDeltas[i + 1] ?? 50) / 1000;
+      self[key] = (self[key] ?? 0) + d;
     }
     // Inclusive time of the named functions (components and handlers).
-    const parent = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const incl = {};
-    ts = profile.startTime;
-    for (let i = 0; i < profile.samples.length; i++) {
-      ts += profile.timeDeltas[i];
-      if (ts < from || ts > stop) continue;
+    for (const { ms: d, frames } of samples) {
       const seen = new Set();
-      for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
-        const f = byId.get(id).callFrame;
-        const name = f.functionName;
+      for (const { functionName: name } of frames) {
         if (
           !name ||
           !/^[A-Z]|answer|tap|onTap|show|save|notify|commitRoot|flushSync|performWorkOnRoot|commitMutation|commitLayout|flushPassive|beginWork/.test(
@@ -140,25 +126,20 @@ try {
         )
           continue;
         seen.add(name);
-        incl[name] = (incl[name] ?? 0) + (profile.timeDeltas[i + 1] ?? 50) / 1000;
+        incl[name] = (incl[name] ?? 0) + d;
       }
     }
     const under = {};
-    ts = profile.startTime;
     const focus = process.env.PROFILE_UNDER ?? 'answer';
-    for (let i = 0; i < profile.samples.length; i++) {
-      ts += profile.timeDeltas[i];
-      if (ts < from || ts > stop) continue;
-      const chain = [];
-      for (let id = profile.samples[i]; id !== undefined; id = parent.get(id))
-        chain.push(byId.get(id).callFrame.functionName);
+    for (const { ms: d, frames } of samples) {
+      const chain = frames.map((f) => f.functionName);
       const at = chain.indexOf(focus);
       if (at < 1) continue;
       // PROFILE_LEAF: the innermost two calls, else the three right under the focus.
       const key = (process.env.PROFILE_LEAF ? chain.slice(0, 2) : chain.slice(Math.max(0, at - 3), at))
         .reverse()
         .join(' > ');
-      under[key] = (under[key] ?? 0) + (profile.timeDeltas[i + 1] ?? 50) / 1000;
+      under[key] = (under[key] ?? 0) + d;
     }
     console.log(
       `  under ${focus}: ` +
