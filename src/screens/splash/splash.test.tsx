@@ -154,6 +154,18 @@ describe('Splash', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it('stops its clock once it leaves, so no frames run under the first taps', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(<Splash boot={later(300, <p>home</p>)} fromNotification={() => true} />);
+    await advance(300);
+    expect(screen.getByText('home')).toBeTruthy();
+    const asked = frames.mock.calls.length;
+    expect(asked).toBeGreaterThan(0);
+    await advance(1000);
+    expect(frames.mock.calls.length).toBe(asked);
+    frames.mockRestore();
+  });
+
   it('shows the final frame and skips the fade when motion is reduced', async () => {
     reduce = true;
     render(<Splash boot={later(100, <p>home</p>)} />);

@@ -90,28 +90,6 @@ export function Splash({ boot, fromNotification, files, settled }: SplashProps) 
   const [faded, setFaded] = useState(false);
   const askNotification = useRef(fromNotification);
 
-  // The clock runs at full speed whatever the motion setting; a timer decides its end, so
-  // a hidden tab (no animation frames) still leaves on time.
-  useEffect(() => {
-    const start = Date.now();
-    let frame = 0;
-    const tick = () => {
-      const t = Math.min(splashMs, Date.now() - start);
-      // The same still frame sets the same state: no render.
-      setMs(splashStepStart(t));
-      if (t < splashMs) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    const end = setTimeout(() => {
-      setMs(splashMs);
-      setClockDone(true);
-    }, splashMs);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(end);
-    };
-  }, []);
-
   useEffect(() => {
     if (!files) return;
     let live = true;
@@ -137,6 +115,35 @@ export function Splash({ boot, fromNotification, files, settled }: SplashProps) 
   }, [boot, first]);
 
   const leaving = next !== null && (clockDone || quick);
+  // The clock runs at full speed whatever the motion setting; a timer decides its end, so
+  // a hidden tab (no animation frames) still leaves on time. It stops once the splash leaves:
+  // its frames would otherwise run under the first taps of a notification launch.
+  const clockStart = useRef(0);
+  useEffect(() => {
+    if (leaving) return;
+    if (clockStart.current === 0) clockStart.current = Date.now();
+    const start = clockStart.current;
+    let frame = 0;
+    const tick = () => {
+      const t = Math.min(splashMs, Date.now() - start);
+      // The same still frame sets the same state: no render.
+      setMs(splashStepStart(t));
+      if (t < splashMs) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    const end = setTimeout(
+      () => {
+        setMs(splashMs);
+        setClockDone(true);
+      },
+      Math.max(0, splashMs - (Date.now() - start)),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(end);
+    };
+  }, [leaving]);
+
   // The fade's timer runs even without motion, so `done` never turns back.
   useEffect(() => {
     if (!leaving) return;
