@@ -28,16 +28,27 @@ const service = Reminders.use(
 const env: WorkerEnv = { files, service, clients: self.clients, scope };
 const shell = new Shell(scope, precacheList, buildId, caches, (request) => fetch(request));
 
+interface RoutedInstallEvent extends ExtendableEvent {
+  addRoutes?: (rules: unknown[]) => Promise<void>;
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(shell.install().then(() => self.skipWaiting()));
+  // The built assets skip the worker where the browser can route them itself; a browser that
+  // refuses the routes is answered by the fetch handler below as before.
+  const routed = (event as RoutedInstallEvent).addRoutes?.(shell.routes()).catch(() => {});
+  event.waitUntil(Promise.all([routed, shell.install()]).then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(shell.activate().then(() => self.clients.claim()));
+  // The page's request starts while the worker itself is starting.
+  const preload = self.registration.navigationPreload?.enable().catch(() => {});
+  event.waitUntil(Promise.all([preload, shell.activate()]).then(() => self.clients.claim()));
 });
 
 self.addEventListener('fetch', (event) => {
-  const answer = shell.respond(event.request);
+  const preload =
+    event.request.mode === 'navigate' ? (event.preloadResponse as Promise<Response | undefined>) : undefined;
+  const answer = shell.respond(event.request, (work) => event.waitUntil(work), preload);
   if (answer) event.respondWith(answer);
 });
 

@@ -36,6 +36,9 @@ const afterMs = 700;
 const cases = [
   { name: 'notification, no service', launch: 'notification', yes: true, budget: 1.5 },
   { name: 'from the icon (splash), no service', launch: 'icon' },
+  // The app opened before in the same browser: Kovra's service worker and its caches are in
+  // place, the floor's files are in the HTTP cache.
+  { name: 'notification, installed, no service', launch: 'notification', installed: true, yes: true },
   {
     name: "garden's dock, notification, no service",
     launch: 'notification',
@@ -71,6 +74,7 @@ const cases = [
 async function once(browser, app, c, state) {
   const context = await phoneContext(browser);
   try {
+    if (c.installed) await openBefore(context, app);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(app.baseURL + app.seedPath);
@@ -106,6 +110,18 @@ async function once(browser, app, c, state) {
   } finally {
     await context.close();
   }
+}
+
+/** One unmeasured start in `context`, left once the app's worker (if any) controls a page. */
+async function openBefore(context, app) {
+  const page = await context.newPage();
+  await page.goto(app.baseURL);
+  if (app.kovra) {
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+  await page.close();
 }
 
 const fmtMs = (x) => `${x.toFixed(x < 100 ? 1 : 0)} ms`;

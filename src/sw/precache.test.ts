@@ -70,3 +70,79 @@ describe('a file fetched on demand', () => {
     expect(fetched).toBe(1);
   });
 });
+
+describe('the shell', () => {
+  function fakeCaches() {
+    const stored = new Map<string, Response>();
+    const cache = {
+      match: async (r: Request | string) => stored.get(typeof r === 'string' ? r : r.url)?.clone(),
+      put: async (r: Request | string, response: Response) =>
+        void stored.set(typeof r === 'string' ? r : r.url, response),
+    };
+    return { stored, caches: { open: async () => cache } as unknown as CacheStorage };
+  }
+  const served = (body: string) =>
+    new Response(body, { status: 200, headers: { Vary: 'Origin', 'Content-Type': 'text/plain' } });
+
+  it('keeps every file without its Vary header, so a request with an Origin finds it', async () => {
+    const { stored, caches } = fakeCaches();
+    const fetcher = async (r: Request) => served(`body of ${new URL(r.url).pathname}`);
+    const shell = new Shell(
+      scope,
+      ['index.html', 'assets/main-DMjWnMW-.js'],
+      'b1',
+      caches,
+      fetcher as typeof fetch,
+    );
+    await shell.install();
+    const kept = stored.get('https://app.example/assets/main-DMjWnMW-.js');
+    expect(kept?.headers.has('Vary')).toBe(false);
+    expect(kept?.headers.get('Content-Type')).toBe('text/plain');
+    expect(await kept?.text()).toBe('body of /assets/main-DMjWnMW-.js');
+  });
+
+  it('fails the install when a file cannot be fetched, even afresh', async () => {
+    const { caches } = fakeCaches();
+    const fetcher = async (r: Request) =>
+      r.url.endsWith('.js') ? new Response('', { status: 404 }) : served('ok');
+    const shell = new Shell(
+      scope,
+      ['index.html', 'assets/main-DMjWnMW-.js'],
+      'b1',
+      caches,
+      fetcher as typeof fetch,
+    );
+    await expect(shell.install()).rejects.toThrow('404');
+  });
+
+  it('answers the page with the browser’s preload, and keeps its copy after answering', async () => {
+    const { stored, caches } = fakeCaches();
+    let fetched = 0;
+    const fetcher = async () => {
+      fetched++;
+      return served('from the network');
+    };
+    const shell = new Shell(scope, ['index.html'], 'b1', caches, fetcher as typeof fetch);
+    const kept: Promise<unknown>[] = [];
+    const answer = await shell.respond(
+      get('https://app.example/', 'navigate') as unknown as Request,
+      (work) => kept.push(work),
+      Promise.resolve(served('preloaded')),
+    );
+    expect(await answer!.text()).toBe('preloaded');
+    expect(fetched).toBe(0);
+    expect(kept).toHaveLength(1);
+    await Promise.all(kept);
+    expect(await stored.get('https://app.example/index.html')?.text()).toBe('preloaded');
+  });
+
+  it('routes the built assets to this build’s cache, below the scope', () => {
+    const shell = new Shell('https://app.example/kovra/', [], 'b7', fakeCaches().caches, fetch);
+    expect(shell.routes()).toEqual([
+      {
+        condition: { urlPattern: { pathname: '/kovra/assets/*' }, requestMethod: 'get' },
+        source: { cacheName: 'kovra-shell-b7' },
+      },
+    ]);
+  });
+});

@@ -72,16 +72,46 @@ export class Shell {
     this.index = new URL('index.html', scope).href;
   }
 
-  /** Fetches every file (hashed ones the page loaded come from the HTTP cache); one failure fails the install. */
+  /**
+   * Fetches every file (hashed ones the page loaded come from the HTTP cache); one failure
+   * fails the install. The copies are kept without their Vary header: a built file is the
+   * same whatever the request's Origin, and the browser's own routes (below) match the cache
+   * as the request comes, Origin and all.
+   */
   async install(): Promise<void> {
     const cache = await this.caches.open(this.cacheName);
     const urls = [...this.urls];
+    const fetchAll = (mode: (url: string) => RequestCache) =>
+      Promise.all(
+        urls.map(async (url) => {
+          const response = await this.fetcher(new Request(url, { cache: mode(url) }));
+          if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+          // Read at once: an unread body holds its connection, and the others wait behind it.
+          return [url, await storedCopy(response)] as const;
+        }),
+      );
+    let fetched;
     try {
-      await cache.addAll(urls.map((url) => new Request(url, { cache: installCacheMode(url) })));
+      fetched = await fetchAll(installCacheMode);
     } catch {
       // A bad answer kept by the HTTP cache must not fail every install: all afresh once more.
-      await cache.addAll(urls.map((url) => new Request(url, { cache: 'reload' })));
+      fetched = await fetchAll(() => 'reload');
     }
+    await Promise.all(fetched.map(([url, response]) => cache.put(url, response)));
+  }
+
+  /**
+   * The routes the browser follows without starting the worker: built assets straight from
+   * this build's cache (the network when missing). (Only browsers with such routes ask.)
+   */
+  routes(): unknown[] {
+    const base = new URL(this.scope).pathname;
+    return [
+      {
+        condition: { urlPattern: { pathname: `${base}assets/*` }, requestMethod: 'get' },
+        source: { cacheName: this.cacheName },
+      },
+    ];
   }
 
   /** Drops the shells of older builds. */
@@ -91,10 +121,17 @@ export class Shell {
     }
   }
 
-  /** The answer for `request`, or null to leave it to the browser. */
-  respond(request: Request): Promise<Response> | null {
+  /**
+   * The answer for `request`, or null to leave it to the browser. `keep` holds the worker
+   * alive for work that follows the answer; `preload` is the browser's own fetch of a page.
+   */
+  respond(
+    request: Request,
+    keep: (work: Promise<unknown>) => void = () => {},
+    preload?: Promise<Response | undefined>,
+  ): Promise<Response> | null {
     const route = routeOf(request, this.scope, this.urls);
-    if (route === 'page') return this.page(request);
+    if (route === 'page') return this.page(request, keep, preload);
     if (route === 'cache-first') return this.cacheFirst(request);
     return null;
   }
@@ -110,17 +147,31 @@ export class Shell {
     return response;
   }
 
-  private async page(request: Request): Promise<Response> {
-    const cache = await this.caches.open(this.cacheName);
+  private async page(
+    request: Request,
+    keep: (work: Promise<unknown>) => void,
+    preload: Promise<Response | undefined> | undefined,
+  ): Promise<Response> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const late = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new Error('no answer')), pageWaitMs);
       });
-      const response = await Promise.race([this.fetcher(request), late]);
-      if (response.ok && this.isIndex(request.url)) await cache.put(this.index, response.clone());
+      const fromNetwork = async () => (await preload?.catch(() => undefined)) ?? this.fetcher(request);
+      const response = await Promise.race([fromNetwork(), late]);
+      // The copy for offline starts is written after the page has its answer.
+      if (response.ok && this.isIndex(request.url)) {
+        const copy = response.clone();
+        keep(
+          this.caches
+            .open(this.cacheName)
+            .then(async (cache) => cache.put(this.index, await storedCopy(copy)))
+            .catch(() => {}),
+        );
+      }
       return response;
     } catch {
+      const cache = await this.caches.open(this.cacheName);
       const cached =
         (await cache.match(request, { ignoreSearch: true, ignoreVary: true })) ??
         (await cache.match(this.index, { ignoreVary: true }));
@@ -137,4 +188,12 @@ export class Shell {
     const path = url.origin + url.pathname;
     return path === this.scope || path === this.index;
   }
+}
+
+/** `response` read whole and without its Vary header, for the cache. */
+async function storedCopy(response: Response): Promise<Response> {
+  const headers = new Headers(response.headers);
+  headers.delete('Vary');
+  const body = await response.arrayBuffer();
+  return new Response(body, { status: response.status, statusText: response.statusText, headers });
 }
