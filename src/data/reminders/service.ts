@@ -118,11 +118,15 @@ export class Reminders {
     const launch = await this.plugin.launchDetails();
     if (launch?.launched) this.launchPayload = launch.payload;
     this.channel.setHandler((method, argument) => this.nativeCall(method, argument));
-    try {
-      const payload = await this.channel.invoke('launch');
-      if (typeof payload === 'string') this.launchPayload = payload;
-    } catch {
-      // No native side: the notification service's launch details stand.
+    // Only a native side is asked: on the web the call could only fail, and the start would
+    // pay for the error it makes.
+    if (this.channel.present) {
+      try {
+        const payload = await this.channel.invoke('launch');
+        if (typeof payload === 'string') this.launchPayload = payload;
+      } catch {
+        // The native side has no launch for us: the notification service's details stand.
+      }
     }
     this.launchedFromNotification = this.launchPayload !== null;
   }
