@@ -37,8 +37,14 @@ export interface KvBoxProps {
   style?: CSSProperties;
   /** Layout of the padded content inside the face. */
   contentStyle?: CSSProperties;
+  /** Classes of the padded content, beside its own. */
+  contentClassName?: string;
   className?: string;
 }
+
+// What kv.css gives a box that states nothing else.
+const defaultDepth = 4;
+const defaultPadding = 16;
 
 /** Every use keeps a 2 px border. */
 export const borderWidth = 2;
@@ -54,25 +60,35 @@ export function KvBox({
   fill,
   border,
   raised = true,
-  depth = 4,
-  padding = 16,
+  depth = defaultDepth,
+  padding = defaultPadding,
   style,
   contentStyle,
+  contentClassName,
   className,
 }: KvBoxProps) {
   const d = raised ? depth : 0;
-  const vars = {
-    '--kv-box-depth': `${d}px`,
-    '--kv-box-fill': fill ?? kv.surface,
-    '--kv-box-border': border ?? kv.outline,
-  } as CSSProperties;
+  // The usual depth, colours and padding are the rules' own (kv.css): a box states only what
+  // differs.
+  const vars: Record<string, string> = {};
+  if (d !== 0 && d !== defaultDepth) vars['--kv-box-depth'] = `${d}px`;
+  if (fill != null && fill !== kv.surface) vars['--kv-box-fill'] = fill;
+  if (border != null && border !== kv.outline) vars['--kv-box-border'] = border;
   const classes = d > 0 ? 'kv-box' : 'kv-box kv-flat';
+  const own = Object.keys(vars).length > 0 ? (vars as CSSProperties) : undefined;
+  const inner =
+    padding === defaultPadding || padding === 0
+      ? contentStyle
+      : { ...paddingStyle(padding), ...contentStyle };
   return (
     <div
       className={className ? `${classes} ${className}` : classes}
-      style={style ? { ...vars, ...style } : vars}
+      style={style ? { ...own, ...style } : own}
     >
-      <div className="kv-box-content" style={{ ...paddingStyle(padding), ...contentStyle }}>
+      <div
+        className={`${padding === 0 ? 'kv-box-content kv-pad-0' : 'kv-box-content'}${contentClassName ? ` ${contentClassName}` : ''}`}
+        style={inner}
+      >
         {children}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KvBox } from './box';
 import { KvIcon } from './icon';
-import { KvText, kv, kvFixed } from './generated/tokens';
+import { kv, kvFixed } from './generated/tokens';
 import { Pressable } from './pressable';
 
 export type KvButtonKind = 'primary' | 'secondary' | 'text';
@@ -44,26 +44,18 @@ export function KvButton({
         : kv.ink;
   const content = (
     <>
-      {icon && <KvIcon name={icon} size={20} color={ink} style={{ marginInlineEnd: 8 }} />}
-      <span className="kv-ellipsis" style={{ ...KvText.button, color: ink, textAlign: 'center' }}>
+      {icon && <KvIcon name={icon} size={20} color={ink} className="kv-button-icon" />}
+      <span className="kv-ellipsis kv-text-button kv-button-label" style={{ color: ink }}>
         {label}
       </span>
     </>
   );
-  const outer: CSSProperties = {
-    display: expand ? 'block' : 'inline-block',
-    width: expand ? '100%' : undefined,
-    maxWidth: '100%',
-    height: h,
-    verticalAlign: 'top',
-    ...style,
-  };
+  // The sizes and the look are the kv-button rules of kv.css.
+  const outer = `kv-button ${compact ? 'kv-h44' : 'kv-h48'}${expand ? ' kv-button-expand' : ''}`;
   if (kind === 'text') {
     return (
-      <Pressable onTap={onPressed} label={label} style={{ ...outer, minWidth: 48 }}>
-        <div className="kv-button-row" style={{ height: h, paddingInline: 8 }}>
-          {content}
-        </div>
+      <Pressable onTap={onPressed} label={label} className={`${outer} kv-button-text`} style={style}>
+        <div className="kv-button-row">{content}</div>
       </Pressable>
     );
   }
@@ -71,7 +63,7 @@ export function KvButton({
   const pressedFill = kind === 'primary' ? kv.brandPressed : kv.surfacePressed;
   // The press shows by CSS (kv-sink); a disabled button sits as if pressed.
   return (
-    <Pressable onTap={onPressed} label={label} style={outer}>
+    <Pressable onTap={onPressed} label={label} className={outer} style={style}>
       <KvBox
         className={enabled ? 'kv-sink kv-sink-height' : undefined}
         fill={fill}
@@ -81,9 +73,7 @@ export function KvButton({
         padding={{ start: 20, end: 20 }}
         style={enabled ? sink(pressedFill, h) : { marginTop: 4, height: h - 4 }}
       >
-        <div className="kv-button-row" style={{ height: h - 4 }}>
-          {content}
-        </div>
+        <div className="kv-button-row kv-button-face">{content}</div>
       </KvBox>
     </Pressable>
   );
@@ -101,22 +91,12 @@ export interface KvAnswerButtonProps {
 export function KvAnswerButton({ yes, onTap, label, style }: KvAnswerButtonProps) {
   return (
     // Answering replaces the buttons: a tap leaves the focus where it was.
-    <Pressable onTap={onTap} label={label} noTapFocus style={{ width: '100%', height: 56, ...style }}>
-      <KvBox
-        className="kv-sink"
-        fill={yes ? kvFixed.brand : kv.surface}
-        border={yes ? kv.outline : kvFixed.grey}
-        padding={0}
-        style={sink(yes ? kv.brandPressed : kv.neutral, 56)}
-      >
-        <div className="kv-button-row" style={{ height: 52 }}>
-          {yes && <KvIcon name="yes" size={24} color={kvFixed.onBrand} style={{ marginInlineEnd: 8 }} />}
-          <span
-            className="kv-ellipsis"
-            style={{ ...KvText.answer, color: yes ? kvFixed.onBrand : kv.inkMuted2 }}
-          >
-            {label}
-          </span>
+    // Its look is the kv-answer rules of kv.css.
+    <Pressable onTap={onTap} label={label} noTapFocus className="kv-answer" style={style}>
+      <KvBox className={yes ? 'kv-sink kv-answer-yes' : 'kv-sink kv-answer-no'} padding={0}>
+        <div className="kv-button-row kv-answer-row">
+          {yes && <KvIcon name="yes" size={24} color={kvFixed.onBrand} className="kv-answer-icon" />}
+          <span className="kv-ellipsis kv-text-answer kv-answer-label">{label}</span>
         </div>
       </KvBox>
     </Pressable>

@@ -9,6 +9,7 @@ export interface KvIconProps {
   /** Default `KvColors.ink`. */
   color?: string | null;
   style?: CSSProperties;
+  className?: string;
 }
 
 /** "back" and "forward" trade drawings in left-to-right text. */
@@ -24,19 +25,19 @@ export function iconAsset(name: string, dir: 'rtl' | 'ltr'): string {
  * assets/icons, so icons cost no request: the first frame's come with the first chunk, the
  * others with the screens that name them (icons/more.ts).
  */
-export function KvIcon({ name, size, color, style }: KvIconProps) {
+export function KvIcon({ name, size, color, style, className }: KvIconProps) {
   const asset = iconAsset(name, useTextDirection());
   const d = iconPath(asset);
   return (
     <svg
       aria-hidden
       focusable="false"
-      className="kv-icon"
+      className={className ? `kv-icon ${className}` : 'kv-icon'}
       width={size}
       height={size}
       viewBox={`0 0 ${iconCells} ${iconCells}`}
       shapeRendering="crispEdges"
-      style={{ display: 'block', flexShrink: 0, ...style }}
+      style={style}
     >
       {d && <path d={d} style={{ fill: color ?? kv.ink }} />}
       {!d && iconPending(asset) && <LatePath name={asset} fill={color ?? kv.ink} />}

@@ -29,13 +29,13 @@ export function PixelSvg({
   return (
     <svg
       {...a11y}
-      className={className}
+      className={className ? `kv-pixel ${className}` : 'kv-pixel'}
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       shapeRendering="crispEdges"
       focusable="false"
-      style={{ display: 'block', direction: 'ltr', flexShrink: 0, ...style }}
+      style={style}
     >
       {paths.map((p) => {
         const fill = colorOf(p.key);

@@ -5,7 +5,6 @@ import { makeState } from '../../../test/fixtures/questions';
 import { AppState, addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
 import { Sfx } from '../../data/sfx';
 import type { AppController } from '../../data/store';
-import { kv } from '../../design/generated/tokens';
 import { SEn } from '../../l10n';
 import { answerQuestion } from './today';
 import { controllerOn, loadCatalog, mount, unmount } from './todayFixture.node';
@@ -194,14 +193,14 @@ describe('the card', () => {
   it('fills the strip with neutral squares before a short history, then today', () => {
     open([{ text: 'Walked?', hist: hist('yes', 'fno') }]);
     const squares = [...screen.getByRole('img', { name: 'Last 7 days' }).children] as HTMLElement[];
-    expect(squares.map((e) => e.style.background)).toEqual([
-      kv.neutral2,
-      kv.neutral2,
-      kv.neutral2,
-      kv.neutral2,
-      expect.stringMatching(/^(#85c06c|rgb\(133, 192, 108\))$/),
-      kv.freeze,
-      kv.surface,
+    expect(squares.map((e) => e.className)).toEqual([
+      'kv-mark',
+      'kv-mark',
+      'kv-mark',
+      'kv-mark',
+      'kv-mark kv-mark-yes',
+      'kv-mark kv-mark-freeze',
+      'kv-today-square kv-today-open',
     ]);
     expect(screen.getByText('Yesterday a freeze kept your chain')).toBeTruthy();
   });

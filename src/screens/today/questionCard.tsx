@@ -9,7 +9,7 @@ import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
 import { KvAnswerButton, KvButton } from '../../design/button';
 import { KvTag } from '../../design/chip';
-import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { kv, kvFixed } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { Pressable } from '../../design/pressable';
@@ -44,20 +44,19 @@ export interface QuestionCardProps {
   first: boolean;
 }
 
-const column = { display: 'flex', flexDirection: 'column' } as const;
-
-function markColor(mark: Mark | null): string {
+// The colours are the kv-mark rules of questionCard.css.
+function markClass(mark: Mark | null): string {
   switch (mark) {
     case Mark.yes:
-      return kvFixed.brand;
+      return 'kv-mark kv-mark-yes';
     case Mark.fno:
     case Mark.fmissed:
-      return kv.freeze;
+      return 'kv-mark kv-mark-freeze';
     case Mark.no:
     case Mark.missed:
-      return kv.noFill;
+      return 'kv-mark kv-mark-no';
     default:
-      return kv.neutral2;
+      return 'kv-mark';
   }
 }
 
@@ -203,77 +202,53 @@ interface CardBodyProps {
 const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onChange }: CardBodyProps) {
   const { question, open, recent, chain, freezes, challenge } = view;
   const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
-  const todayFill =
-    question.today === Answer.yes
-      ? kvFixed.brand
-      : question.today === Answer.no
-        ? freezes
-          ? kv.freeze
-          : kv.noFill
-        : kv.surface;
+  const todayClass = open
+    ? 'kv-today-square kv-today-open'
+    : question.today === Answer.yes
+      ? 'kv-today-square kv-today-yes'
+      : freezes
+        ? 'kv-today-square kv-today-freeze'
+        : 'kv-today-square kv-today-no';
   const last = recent.length > 0 ? recent[recent.length - 1] : null;
 
+  // The layout and the colours are the kv-card rules of questionCard.css.
   const box = (
-    <KvBox contentStyle={{ ...column, gap: 12 }}>
+    <KvBox contentClassName="kv-card-body">
       <Pressable onTap={() => void openQuestionDetail(question.id)}>
-        <div style={{ ...column, gap: 8 }}>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div className="kv-card-head">
+          <div className="kv-card-tags">
             <KvTag text={format.iso(question.category)} />
             {open && freezes && <KvTag text={s.cardFreezeReady} icon="freeze" highlighted />}
             {view.slipping && <KvTag text={s.cardSlipping} icon="warning" />}
           </div>
-          <span style={{ ...KvText.question, color: kv.ink, overflowWrap: 'anywhere' }}>
+          <span className="kv-text-question kv-card-question">
             <bdi>{question.text}</bdi>
           </span>
         </div>
       </Pressable>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div role="img" aria-label={s.cardLast7} style={{ display: 'flex', gap: 4, flex: '1 1 auto' }}>
+      <div className="kv-card-row">
+        <div role="img" aria-label={s.cardLast7} className="kv-card-marks">
           {past.map((m, i) => (
-            <span key={i} className="kv-mark" style={{ background: markColor(m) }} />
+            <span key={i} className={markClass(m)} />
           ))}
-          <span
-            data-today-square=""
-            style={{
-              width: 16,
-              height: 16,
-              boxSizing: 'border-box',
-              background: todayFill,
-              border: open ? `2px solid ${kv.outline}` : undefined,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span data-today-square="" className={todayClass}>
             {flash && <KvIcon name="yes" size={14} color={kvFixed.onBrand} />}
           </span>
         </div>
         {chain >= 1 ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="kv-card-chain">
             <KvIcon name="streak" size={20} color={kv.brandText} />
             <KvPixelNumber value={chain} cellSize={3} label={s.cardChain(format.fa(chain))} />
           </div>
         ) : (
-          <span style={{ ...KvText.small, color: kv.inkMuted }}>
-            {view.again ? s.cardStartAgain : s.cardDayOne}
-          </span>
+          <span className="kv-text-small kv-card-muted">{view.again ? s.cardStartAgain : s.cardDayOne}</span>
         )}
       </div>
       {open ? (
         <>
-          <div ref={first ? TourTargets.answers : undefined} style={{ display: 'flex', gap: 12 }}>
-            <KvAnswerButton
-              yes
-              label={s.cardYes}
-              onTap={() => onAnswer(Answer.yes)}
-              style={{ flex: '1 1 0' }}
-            />
-            <KvAnswerButton
-              yes={false}
-              label={s.cardNo}
-              onTap={() => onAnswer(Answer.no)}
-              style={{ flex: '1 1 0' }}
-            />
+          <div ref={first ? TourTargets.answers : undefined} className="kv-answer-pair">
+            <KvAnswerButton yes label={s.cardYes} onTap={() => onAnswer(Answer.yes)} />
+            <KvAnswerButton yes={false} label={s.cardNo} onTap={() => onAnswer(Answer.no)} />
           </div>
           {(last === Mark.fno || last === Mark.fmissed) && <Note ice icon="freeze" text={s.cardFreezeKept} />}
           {question.why !== '' && <WhyQuote why={question.why} />}
@@ -296,11 +271,10 @@ const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onCha
 });
 
 function Note({ ice, icon, text }: { ice: boolean; icon: string; text: string }) {
-  const color = ice ? kv.info : kv.inkMuted;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <KvIcon name={icon} size={20} color={color} />
-      <span style={{ ...KvText.small, color, flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+    <div className="kv-card-note">
+      <KvIcon name={icon} size={20} color={ice ? kv.info : kv.inkMuted} />
+      <span className={ice ? 'kv-text-small kv-card-note-ice' : 'kv-text-small'}>{text}</span>
     </div>
   );
 }
@@ -329,26 +303,14 @@ function Answered({ s, question, freezes, onChange }: AnsweredProps) {
   }
   return (
     <>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: yes ? kv.surfaceSelected : kv.neutral,
-          paddingInlineStart: 12,
-          paddingInlineEnd: 4,
-          minHeight: 52,
-        }}
-      >
+      <div className={yes ? 'kv-card-band kv-card-band-yes' : 'kv-card-band'}>
         {yes ? (
           <>
             <KvIcon name="yes" size={24} color={kv.brandText} />
-            <span style={{ ...KvText.button, color: kv.brandText, flex: '1 1 auto' }}>{s.cardDone}</span>
+            <span className="kv-text-button kv-card-done">{s.cardDone}</span>
           </>
         ) : (
-          <span style={{ ...weight(KvText.button, 700), color: kv.inkMuted2, flex: '1 1 auto' }}>
-            {s.cardLoggedNo(format.fa(noPoints))}
-          </span>
+          <span className="kv-text-button kv-card-logged">{s.cardLoggedNo(format.fa(noPoints))}</span>
         )}
         <KvButton label={s.cardChange} kind="text" compact onPressed={onChange} />
       </div>
