@@ -20,10 +20,6 @@ export interface KvButtonProps {
   style?: CSSProperties;
 }
 
-// Custom properties of a sinking box (kv.css): the fill while pressed and the height.
-const sink = (pressedFill: string, height: number) =>
-  ({ '--kv-box-fill-pressed': pressedFill, '--kv-sink-h': `${height}px` }) as CSSProperties;
-
 export function KvButton({
   label,
   onPressed,
@@ -45,13 +41,12 @@ export function KvButton({
   const content = (
     <>
       {icon && <KvIcon name={icon} size={20} color={ink} className="kv-button-icon" />}
-      <span className="kv-ellipsis kv-text-button kv-button-label" style={{ color: ink }}>
-        {label}
-      </span>
+      <span className="kv-ellipsis kv-text-button kv-button-label">{label}</span>
     </>
   );
   // The sizes and the look are the kv-button rules of kv.css.
-  const outer = `kv-button ${compact ? 'kv-h44' : 'kv-h48'}${expand ? ' kv-button-expand' : ''}`;
+  const look = enabled ? `kv-button-${kind}` : 'kv-button-disabled';
+  const outer = `kv-button ${look} ${compact ? 'kv-h44' : 'kv-h48'}${expand ? ' kv-button-expand' : ''}`;
   if (kind === 'text') {
     return (
       <Pressable onTap={onPressed} label={label} className={`${outer} kv-button-text`} style={style}>
@@ -59,19 +54,16 @@ export function KvButton({
       </Pressable>
     );
   }
-  const fill = !enabled ? kv.disabledFill : kind === 'primary' ? kvFixed.brand : kv.surface;
-  const pressedFill = kind === 'primary' ? kv.brandPressed : kv.surfacePressed;
-  // The press shows by CSS (kv-sink); a disabled button sits as if pressed.
+  // The press shows by CSS (kv-sink); a disabled button sits as if pressed. The fills are
+  // the kv-button rules of kv.css.
   return (
     <Pressable onTap={onPressed} label={label} className={outer} style={style}>
       <KvBox
         className={enabled ? 'kv-sink kv-sink-height' : undefined}
-        fill={fill}
-        border={enabled ? kv.outline : kv.line}
         raised={enabled}
-        depth={enabled ? 4 : 0}
-        padding={{ start: 20, end: 20 }}
-        style={enabled ? sink(pressedFill, h) : { marginTop: 4, height: h - 4 }}
+        padding={0}
+        contentClassName="kv-button-pad"
+        style={enabled ? undefined : { marginTop: 4, height: h - 4 }}
       >
         <div className="kv-button-row kv-button-face">{content}</div>
       </KvBox>
