@@ -16,7 +16,7 @@ import { Use } from '../../core/model';
 import { Reminders } from '../../data/reminders';
 import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
-import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { kv, kvFixed } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import { ToastHost } from '../../design/toast';
@@ -122,7 +122,7 @@ export function HomeScreen() {
   const built = useBuiltTabs(tab);
   const select = useCallback((i: number) => selectTab(controller, i), [controller]);
   return (
-    <div className="kv-home" style={{ background: kv.bg }}>
+    <div className="kv-home">
       <div className="kv-home-pages">
         {tabPages.map((Page, i) => (
           <TabSlot key={i} index={i} shown={i === tab} built={built(i)} Page={Page} />
@@ -137,11 +137,7 @@ export function HomeScreen() {
           </div>
         )}
       </div>
-      <nav
-        className="kv-home-bar"
-        style={{ background: kv.surface, borderTop: `2px solid ${kv.outline}` }}
-        aria-label={s.appTitle}
-      >
+      <nav className="kv-home-bar" aria-label={s.appTitle}>
         {tabs.map((t, i) => {
           const button = (
             <TabButton
@@ -155,11 +151,7 @@ export function HomeScreen() {
             />
           );
           return i === Tab.progress ? (
-            <div
-              key={i}
-              ref={TourTargets.progressTab}
-              style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
-            >
+            <div key={i} ref={TourTargets.progressTab} className="kv-home-tab-slot">
               {button}
             </div>
           ) : (
@@ -308,37 +300,21 @@ interface TabButtonProps {
 // Memoised with stable props: a tab switch redraws the two buttons whose selection changed.
 const TabButton = memo(function TabButton({ index, icon, label, selected, dot, onSelect }: TabButtonProps) {
   const color = selected ? kv.ink : kv.inkMuted;
+  // The look is the kv-home-tab rules of home.css; a selected tab is marked, bold and inked.
   return (
-    <Pressable label={label} selected={selected} onTap={() => onSelect(index)} className="kv-home-tab-button">
+    <Pressable
+      label={label}
+      selected={selected}
+      onTap={() => onSelect(index)}
+      className={selected ? 'kv-home-tab-button kv-home-tab-selected' : 'kv-home-tab-button'}
+    >
       <div className="kv-home-tab-face">
-        <div style={{ width: 32, height: 3, background: selected ? kvFixed.brand : 'transparent' }} />
-        <div style={{ position: 'relative', width: 24, height: 24, marginTop: 6 }}>
+        <div className="kv-home-tab-mark" />
+        <div className="kv-home-tab-icon">
           <KvIcon name={icon} size={24} color={color} />
-          {dot && (
-            <span
-              aria-hidden
-              style={{
-                position: 'absolute',
-                width: 8,
-                height: 8,
-                top: -2,
-                insetInlineEnd: -4,
-                background: kvFixed.gold,
-              }}
-            />
-          )}
+          {dot && <span aria-hidden className="kv-home-tab-dot" />}
         </div>
-        <span
-          className="kv-ellipsis"
-          style={{
-            ...(selected ? weight(KvText.caption, 800) : KvText.caption),
-            color,
-            paddingInline: 2,
-            maxWidth: '100%',
-          }}
-        >
-          {label}
-        </span>
+        <span className="kv-ellipsis kv-text-caption kv-home-tab-label">{label}</span>
       </div>
     </Pressable>
   );
