@@ -34,6 +34,12 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+// The walks look each day's key up in histories again and again: every day's text is made
+// once and the same string (its hash kept by the engine) serves all later lookups. A walk
+// far outside the usual years only empties the cache.
+const keyCache = new Map<number, string>();
+const keyCacheLimit = 4096;
+
 /** A day that steps by calendar days; starts from a day key. */
 export class DayCursor {
   y: number;
@@ -52,7 +58,14 @@ export class DayCursor {
   }
 
   get key(): string {
-    return `${pad(this.y, 4)}-${pad(this.m, 2)}-${pad(this.d, 2)}`;
+    const n = (this.y * 100 + this.m) * 100 + this.d;
+    let key = keyCache.get(n);
+    if (key === undefined) {
+      if (keyCache.size >= keyCacheLimit) keyCache.clear();
+      key = `${pad(this.y, 4)}-${pad(this.m, 2)}-${pad(this.d, 2)}`;
+      keyCache.set(n, key);
+    }
+    return key;
   }
 
   back(): this {
