@@ -5,32 +5,22 @@ import { useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
 import type { Question } from '../../core/model';
 import type { AppController } from '../../data/store';
-import { KvText, kv, kvFixed, weight } from '../../design/generated/tokens';
+import { kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { S } from '../../l10n';
-
-const column = { display: 'flex', flexDirection: 'column' } as const;
+import './questions.css';
 
 /** The user's own reason for the habit. */
 export function WhyQuote({ why }: { why: string }) {
   const s = S.of();
+  // Its look is the kv-why rules of questions.css.
   return (
-    <div
-      style={{
-        ...column,
-        gap: 4,
-        background: kv.neutral,
-        borderInlineStart: `4px solid ${kvFixed.gold}`,
-        padding: '10px 12px',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div className="kv-why">
+      <div className="kv-why-caption">
         <KvIcon name="why" size={16} color={kv.goldText} />
-        <span style={{ ...KvText.caption, color: kv.goldText }}>{s.whyCaption}</span>
+        <span className="kv-text-caption">{s.whyCaption}</span>
       </div>
-      <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>
-        {s.whyQuote(format.iso(why))}
-      </span>
+      <span className="kv-text-body kv-why-text">{s.whyQuote(format.iso(why))}</span>
     </div>
   );
 }
@@ -49,11 +39,9 @@ export function CompanionsLine({ question }: { question: Question }) {
   const habit = picked.slice(cut + 1);
   if (n <= 0) return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kv-companions">
       <KvIcon name="companions" size={20} color={kv.brandText} />
-      <span style={{ ...KvText.small, color: kv.inkMuted, minWidth: 0 }}>
-        {s.companionsLine(format.fa(n), format.iso(habit))}
-      </span>
+      <span className="kv-text-small">{s.companionsLine(format.fa(n), format.iso(habit))}</span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { Rules } from '../../core/rules';
 import { KvBox } from '../../design/box';
 import { KvButton } from '../../design/button';
 import { KvTag } from '../../design/chip';
-import { KvText, kv, weight } from '../../design/generated/tokens';
+import { KvText, kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvPixelNumber } from '../../design/pixelNumber';
 import { Pressable } from '../../design/pressable';
@@ -20,6 +20,7 @@ import '../../l10n/questions';
 import { addButtonRoom, TabHeader } from '../nav';
 import { openReport } from '../report';
 import * as pause from './pause';
+import './questions.css';
 import { openQuestionDetail } from './questionPages';
 
 /** The adherence line of a card; `ascii` writes its digits in ASCII. */
@@ -120,46 +121,44 @@ function QuestionItem({ s, rules, question: q, archive }: ItemProps) {
   const chain = q.streak + (q.today === Answer.yes ? 1 : 0);
   const paused = !archive && rules.pauseSet(q);
   const sep = format.isEn() ? ', ' : '، ';
-  const muted = { ...KvText.small, color: kv.inkMuted };
   const open = () => void (archive ? openReport(q.id) : openQuestionDetail(q.id));
+  // The row sinks while pressed by CSS alone (kv-sink); its layout is the kv-qrow rules of
+  // questions.css.
   return (
     <Pressable
       label={q.text + sep + adherenceText(s, adherence, format.isEn())}
       onTap={open}
-      style={{ display: 'block', width: '100%', textAlign: 'start' }}
-      builder={(pressed) => (
-        <KvBox depth={pressed ? 0 : 4} padding={16} style={{ marginTop: pressed ? 4 : 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
-              <KvTag text={format.iso(q.category)} />
-              {paused && <KvTag text={pause.pauseLabel(s, rules, q)} icon="pause" />}
-            </div>
-            <KvIcon name="forward" size={20} color={kv.inkMuted} />
+      className="kv-qrow"
+    >
+      <KvBox className="kv-sink">
+        <div className="kv-qrow-top">
+          <div className="kv-qrow-tags">
+            <KvTag text={format.iso(q.category)} />
+            {paused && <KvTag text={pause.pauseLabel(s, rules, q)} icon="pause" />}
           </div>
-          <div style={{ ...KvText.heading, color: kv.ink, marginTop: 8, overflowWrap: 'anywhere' }}>
-            <bdi>{q.text}</bdi>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
-            {archive ? (
-              <>
-                <KvIcon name="trophy" size={18} color={kv.goldText} />
-                <span style={muted}>{s.qsBest(format.fa(q.best), format.fa(q.medals.length))}</span>
-              </>
-            ) : chain < 1 ? (
-              <span style={muted}>{rules.slipping(q) ? s.qsSlipping : s.qsFresh}</span>
-            ) : (
-              <>
-                <KvIcon name="streak" size={18} color={kv.brandText} />
-                <KvPixelNumber value={chain} cellSize={3} />
-              </>
-            )}
-            <span style={{ flex: '1 1 auto' }} />
-            <span style={{ ...weight(KvText.small, 500), color: kv.inkMuted }}>
-              {adherenceText(s, adherence)}
-            </span>
-          </div>
-        </KvBox>
-      )}
-    />
+          <KvIcon name="forward" size={20} color={kv.inkMuted} />
+        </div>
+        <div className="kv-text-heading kv-qrow-text">
+          <bdi>{q.text}</bdi>
+        </div>
+        <div className="kv-qrow-foot">
+          {archive ? (
+            <>
+              <KvIcon name="trophy" size={18} color={kv.goldText} />
+              <span className="kv-text-small">{s.qsBest(format.fa(q.best), format.fa(q.medals.length))}</span>
+            </>
+          ) : chain < 1 ? (
+            <span className="kv-text-small">{rules.slipping(q) ? s.qsSlipping : s.qsFresh}</span>
+          ) : (
+            <>
+              <KvIcon name="streak" size={18} color={kv.brandText} />
+              <KvPixelNumber value={chain} cellSize={3} />
+            </>
+          )}
+          <span className="kv-qrow-gap" />
+          <span className="kv-text-small">{adherenceText(s, adherence)}</span>
+        </div>
+      </KvBox>
+    </Pressable>
   );
 }
