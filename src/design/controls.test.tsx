@@ -98,6 +98,23 @@ describe('Pressable with plain content', () => {
     expect(draws).toBe(1);
   });
 
+  it('draws a builder that ignores the pressed state once, and one that reads it on each press', () => {
+    const draws = { plain: 0, pressed: 0 };
+    render(
+      <>
+        <Pressable label="Plain" onTap={() => {}} builder={() => <span>{++draws.plain}</span>} />
+        <Pressable label="Pressed" onTap={() => {}} builder={(p) => <span>{p ? ++draws.pressed : 0}</span>} />
+      </>,
+    );
+    for (const name of ['Plain', 'Pressed']) {
+      const button = screen.getByRole('button', { name });
+      fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+      fireEvent.pointerUp(button, { pointerId: 1 });
+      expect(button.hasAttribute('data-pressed')).toBe(false);
+    }
+    expect(draws).toEqual({ plain: 1, pressed: 1 });
+  });
+
   it('keeps the focus off an answer button on a tap, while the keyboard still answers', () => {
     const onTap = vi.fn();
     render(

@@ -3,7 +3,10 @@ import { selectionClick } from './feedback';
 import './kv.css';
 
 export interface PressableProps {
-  /** Builds the content for the current pressed state; it is drawn again on every press. */
+  /**
+   * Builds the content for the current pressed state; it is drawn again on every press. A
+   * builder that takes no argument is drawn once, like `children`.
+   */
   builder?: (pressed: boolean) => ReactNode;
   /**
    * Content that shows the press through CSS alone (the button's `data-pressed`), so a tap
@@ -43,9 +46,10 @@ export function Pressable({
   const [pressed, setPressed] = useState(false);
   const enabled = onTap != null;
   const down = enabled && pressed;
+  const drawsPressed = builder !== undefined && builder.length > 0;
   const press = (el: HTMLElement, now: boolean) => {
     el.toggleAttribute('data-pressed', now);
-    if (builder) setPressed(now);
+    if (drawsPressed) setPressed(now);
   };
   const up = (e: { currentTarget: HTMLElement }) => press(e.currentTarget, false);
   return (
