@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KvBox } from './box';
-import { KvText, kv } from './generated/tokens';
 import { Pressable } from './pressable';
+import './kv.css';
 
 export interface KvSegmentedProps {
   labels: readonly string[];
@@ -23,8 +23,9 @@ export function KvSegmented({
   compact = false,
   style,
 }: KvSegmentedProps) {
+  // The look is the kv-seg rules of kv.css; a press shows by CSS alone.
   return (
-    <div role="group" aria-label={label} style={{ display: 'inline-flex', verticalAlign: 'top', ...style }}>
+    <div role="group" aria-label={label} className="kv-segmented" style={style}>
       {labels.map((text, i) => {
         const chosen = i === selected;
         return (
@@ -33,39 +34,23 @@ export function KvSegmented({
             onTap={() => onChanged(i)}
             label={text}
             selected={chosen}
+            className="kv-seg"
             // Each segment moves 2 px per index towards the start so the borders overlap;
             // the chosen one sits on top so its outline shows whole.
-            style={{ position: 'relative', insetInlineStart: -2 * i, zIndex: chosen ? 1 : 0 }}
-            builder={(pressed) => (
-              <KvBox
-                fill={chosen ? kv.surfaceSelected : pressed ? kv.surfacePressed : kv.surface}
-                border={chosen ? kv.outline : kv.line}
-                raised={false}
-                padding={{ start: compact ? 10 : 14, end: compact ? 10 : 14 }}
-              >
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    minWidth: 40,
-                    height: compact ? 28 : 40,
-                  }}
-                >
-                  <span
-                    style={{
-                      ...(compact ? KvText.caption : KvText.small),
-                      fontWeight: chosen ? 700 : 600,
-                      color: kv.ink,
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {text}
-                  </span>
-                </div>
-              </KvBox>
-            )}
-          />
+            style={{ insetInlineStart: -2 * i, zIndex: chosen ? 1 : 0 }}
+          >
+            <KvBox
+              className={chosen ? 'kv-seg-box kv-seg-chosen' : 'kv-seg-box'}
+              raised={false}
+              padding={{ start: compact ? 10 : 14, end: compact ? 10 : 14 }}
+            >
+              <div className={compact ? 'kv-seg-face kv-seg-compact' : 'kv-seg-face'}>
+                <span className={compact ? 'kv-text-caption kv-seg-label' : 'kv-text-small kv-seg-label'}>
+                  {text}
+                </span>
+              </div>
+            </KvBox>
+          </Pressable>
         );
       })}
     </div>
