@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KvBox } from './box';
 import { KvIcon } from './icon';
-import { KvText, kv } from './generated/tokens';
+import { kv } from './generated/tokens';
 import { Pressable } from './pressable';
 import './kv.css';
 
@@ -15,39 +15,22 @@ export interface KvChipProps {
 
 /** A selectable chip: 42 px at rest (2 px shadow), 40 px while pressed or selected. */
 export function KvChip({ label, selected, onTap, icon, style }: KvChipProps) {
+  // The look is the kv-chip rules of kv.css; a press shows by CSS alone.
   return (
-    <Pressable
-      onTap={onTap}
-      label={label}
-      selected={selected}
-      style={{ display: 'inline-block', verticalAlign: 'top', maxWidth: '100%', ...style }}
-      builder={(pressed) => (
-        <KvBox
-          fill={selected ? kv.surfaceSelected : kv.surface}
-          border={selected ? kv.outline : kv.line}
-          raised={!selected}
-          depth={pressed ? 0 : 2}
-          padding={{ start: 12, end: 12 }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-            {icon && (
-              <KvIcon
-                name={icon}
-                size={20}
-                color={selected ? kv.ink : kv.inkMuted}
-                style={{ marginInlineEnd: 6 }}
-              />
-            )}
-            <span
-              className="kv-ellipsis"
-              style={{ ...KvText.small, fontWeight: selected ? 700 : 600, color: kv.ink }}
-            >
-              {label}
-            </span>
-          </div>
-        </KvBox>
-      )}
-    />
+    <Pressable onTap={onTap} label={label} selected={selected} className="kv-chip" style={style}>
+      <KvBox
+        className={selected ? 'kv-chip-box kv-chip-selected' : 'kv-chip-box'}
+        raised={!selected}
+        padding={{ start: 12, end: 12 }}
+      >
+        <div className="kv-chip-face">
+          {icon && (
+            <KvIcon name={icon} size={20} color={selected ? kv.ink : kv.inkMuted} className="kv-chip-icon" />
+          )}
+          <span className="kv-ellipsis kv-text-small kv-chip-label">{label}</span>
+        </div>
+      </KvBox>
+    </Pressable>
   );
 }
 
