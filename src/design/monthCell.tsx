@@ -1,30 +1,12 @@
-import type { CSSProperties } from 'react';
 import * as format from '../core/format';
 import { Cell } from '../core/model';
-import { KvText, kv, kvFixed } from './generated/tokens';
+import { kv } from './generated/tokens';
 import { KvIcon } from './icon';
+import './kv.css';
 
-interface CellLook {
-  fill?: string;
-  border?: string;
-  number?: string;
-}
-
-// Fill, 2 px inner border and number colour of each kind of day; `part` and `off` add their marks.
-const looks: Readonly<Record<Cell, CellLook>> = {
-  yes: { fill: kvFixed.brand, border: kv.outline, number: kvFixed.onBrand },
-  no: { fill: kv.noFill, number: kv.ink },
-  missed: { border: kv.track, number: kv.ink },
-  freeze: { fill: kv.freeze, border: kv.outline },
-  part: { border: kv.outline, number: kv.ink },
-  off: { number: kv.ink },
-  today: { border: kv.todayOutline, number: kv.ink },
-  future: { number: kv.inkMuted },
-};
-
-const unknown: CellLook = { number: kv.ink };
-
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
+// The days drawn with a 2 px inner border; every colour is the kv-cell rules of kv.css,
+// chosen by the cell's data-cell (a value the rules do not know draws a plain square).
+const edged: ReadonlySet<string> = new Set([Cell.yes, Cell.missed, Cell.freeze, Cell.part, Cell.today]);
 
 export interface KvCellProps {
   /** The day's look; null (or a value the rules do not know) draws a plain numbered square. */
@@ -37,43 +19,38 @@ export interface KvCellProps {
 
 /** One calendar day: a square whose fill, border and mark say what happened that day. */
 export function KvCell({ cell, size, label }: KvCellProps) {
-  const look = (cell && looks[cell]) || unknown;
   const numbered = label !== null && label !== undefined;
   const dot = 4;
   return (
     <div
       aria-hidden="true"
       data-cell={cell ?? 'none'}
-      style={{ position: 'relative', width: size, height: size, flexShrink: 0, background: look.fill }}
+      className="kv-cell"
+      style={{ width: size, height: size }}
     >
       {cell === Cell.part && (
         <>
-          <div style={{ ...layer, bottom: '50%', background: kv.surface }} />
-          <div style={{ ...layer, top: '50%', background: kvFixed.brand }} />
+          <div className="kv-cell-layer kv-cell-part-top" />
+          <div className="kv-cell-layer kv-cell-part-bottom" />
         </>
       )}
-      {look.border && <div style={{ ...layer, border: `2px solid ${look.border}` }} />}
+      {cell !== null && edged.has(cell) && <div className="kv-cell-layer kv-cell-edge" />}
       {cell === Cell.off && (
         <div
           data-dot=""
+          className="kv-cell-dot"
           style={{
-            position: 'absolute',
-            width: dot,
-            height: dot,
             left: Math.round((size - dot) / 2),
             top: numbered ? size - 5 - dot : Math.round((size - dot) / 2),
-            background: kv.track,
           }}
         />
       )}
       {numbered && (
-        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="kv-cell-layer kv-cell-face">
           {cell === Cell.freeze ? (
             <KvIcon name="freeze" size={Math.round(size * 0.55)} color={kv.info} />
           ) : (
-            <span style={{ ...KvText.caption, fontSize: 13, fontWeight: 600, color: look.number }}>
-              {format.fa(label)}
-            </span>
+            <span className="kv-cell-number">{format.fa(label)}</span>
           )}
         </div>
       )}
