@@ -205,10 +205,10 @@ const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onCha
   const todayClass = open
     ? 'kv-today-square kv-today-open'
     : question.today === Answer.yes
-      ? 'kv-today-square kv-today-yes'
+      ? 'kv-today-square kv-mark-yes'
       : freezes
-        ? 'kv-today-square kv-today-freeze'
-        : 'kv-today-square kv-today-no';
+        ? 'kv-today-square kv-mark-freeze'
+        : 'kv-today-square kv-mark-no';
   const last = recent.length > 0 ? recent[recent.length - 1] : null;
 
   // The layout and the colours are the kv-card rules of questionCard.css.
