@@ -50,20 +50,24 @@ describe('how the worker answers', () => {
   });
 });
 
+function fakeCaches() {
+  const stored = new Map<string, Response>();
+  const cache = {
+    match: async (r: Request | string) => stored.get(typeof r === 'string' ? r : r.url)?.clone(),
+    put: async (r: Request | string, response: Response) =>
+      void stored.set(typeof r === 'string' ? r : r.url, response),
+  };
+  return { stored, caches: { open: async () => cache } as unknown as CacheStorage };
+}
+
 describe('a file fetched on demand', () => {
   it('is kept after its first fetch and answered from the cache after that', async () => {
-    const stored = new Map<string, Response>();
-    const cache = {
-      match: async (r: Request) => stored.get(r.url)?.clone(),
-      put: async (r: Request, response: Response) => void stored.set(r.url, response),
-    };
-    const caches = { open: async () => cache } as unknown as CacheStorage;
     let fetched = 0;
     const fetcher = async () => {
       fetched++;
       return new Response('RIFF', { status: 200 });
     };
-    const worker = new Shell(scope, ['index.html'], 'b1', caches, fetcher as typeof fetch);
+    const worker = new Shell(scope, ['index.html'], 'b1', fakeCaches().caches, fetcher as typeof fetch);
     const request = new Request('https://app.example/sounds/no.wav');
     expect(await (await worker.respond(request))!.text()).toBe('RIFF');
     expect(await (await worker.respond(request))!.text()).toBe('RIFF');
@@ -72,28 +76,16 @@ describe('a file fetched on demand', () => {
 });
 
 describe('the shell', () => {
-  function fakeCaches() {
-    const stored = new Map<string, Response>();
-    const cache = {
-      match: async (r: Request | string) => stored.get(typeof r === 'string' ? r : r.url)?.clone(),
-      put: async (r: Request | string, response: Response) =>
-        void stored.set(typeof r === 'string' ? r : r.url, response),
-    };
-    return { stored, caches: { open: async () => cache } as unknown as CacheStorage };
-  }
   const served = (body: string) =>
     new Response(body, { status: 200, headers: { Vary: 'Origin', 'Content-Type': 'text/plain' } });
+  // A shell of a page and one hashed script.
+  const twoFiles = (caches: CacheStorage, fetcher: (r: Request) => Promise<Response>) =>
+    new Shell(scope, ['index.html', 'assets/main-DMjWnMW-.js'], 'b1', caches, fetcher as typeof fetch);
 
   it('keeps every file without its Vary header, so a request with an Origin finds it', async () => {
     const { stored, caches } = fakeCaches();
     const fetcher = async (r: Request) => served(`body of ${new URL(r.url).pathname}`);
-    const shell = new Shell(
-      scope,
-      ['index.html', 'assets/main-DMjWnMW-.js'],
-      'b1',
-      caches,
-      fetcher as typeof fetch,
-    );
+    const shell = twoFiles(caches, fetcher);
     await shell.install();
     const kept = stored.get('https://app.example/assets/main-DMjWnMW-.js');
     expect(kept?.headers.has('Vary')).toBe(false);
@@ -105,13 +97,7 @@ describe('the shell', () => {
     const { caches } = fakeCaches();
     const fetcher = async (r: Request) =>
       r.url.endsWith('.js') ? new Response('', { status: 404 }) : served('ok');
-    const shell = new Shell(
-      scope,
-      ['index.html', 'assets/main-DMjWnMW-.js'],
-      'b1',
-      caches,
-      fetcher as typeof fetch,
-    );
+    const shell = twoFiles(caches, fetcher);
     await expect(shell.install()).rejects.toThrow('404');
   });
 
