@@ -185,6 +185,8 @@ test('controls keep their sizes in every state', async ({ page }) => {
   const face = primary.locator('.kv-box');
   const up = (await face.boundingBox())!;
   await primary.dispatchEvent('pointerdown', { button: 0, pointerId: 1, isPrimary: true });
+  // The press shows from the next frame on.
+  await expect(primary).toHaveAttribute('data-pressed', '');
   const down = (await face.boundingBox())!;
   expect(down.y - up.y).toBe(4);
   expect(await height('Primary')).toBe(48);

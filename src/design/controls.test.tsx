@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '../data/sfx';
 import { KvDirection } from './direction';
@@ -23,6 +23,11 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+// A press shows from the next frame on.
+function nextFrame() {
+  act(() => void vi.advanceTimersToNextFrame());
+}
+
 function pressable(onTap: (() => void) | null) {
   render(
     <Pressable label="Go" onTap={onTap} builder={(pressed) => <span>{pressed ? 'down' : 'up'}</span>} />,
@@ -31,10 +36,14 @@ function pressable(onTap: (() => void) | null) {
 }
 
 describe('Pressable', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
   it('draws pressed while the finger is down and taps with a click', () => {
     const onTap = vi.fn();
     const button = pressable(onTap);
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    nextFrame();
     expect(button.textContent).toBe('down');
     fireEvent.pointerUp(button, { pointerId: 1 });
     fireEvent.click(button);
@@ -47,6 +56,7 @@ describe('Pressable', () => {
     const onTap = vi.fn();
     const button = pressable(onTap);
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    nextFrame();
     fireEvent.pointerLeave(button, { pointerId: 1 });
     expect(button.textContent).toBe('up');
     expect(onTap).not.toHaveBeenCalled();
@@ -65,11 +75,15 @@ describe('Pressable', () => {
     const button = pressable(null);
     expect((button as HTMLButtonElement).disabled).toBe(true);
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    nextFrame();
     expect(button.textContent).toBe('up');
   });
 });
 
 describe('Pressable with plain content', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
   it('marks the button pressed while the finger is down without drawing its content again', () => {
     let draws = 0;
     function Face() {
@@ -87,13 +101,18 @@ describe('Pressable with plain content', () => {
     const seen: boolean[] = [];
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
     seen.push(pressed());
+    nextFrame();
+    seen.push(pressed());
     fireEvent.pointerLeave(button, { pointerId: 1 });
     seen.push(pressed());
+    // A quick tap, over before the next frame, never shows a press, not even after it.
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
     fireEvent.pointerUp(button, { pointerId: 1 });
     fireEvent.click(button);
     seen.push(pressed());
-    expect(seen).toEqual([true, false, false]);
+    nextFrame();
+    seen.push(pressed());
+    expect(seen).toEqual([false, true, false, false, false]);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(draws).toBe(1);
   });
@@ -109,6 +128,8 @@ describe('Pressable with plain content', () => {
     for (const name of ['Plain', 'Pressed']) {
       const button = screen.getByRole('button', { name });
       fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+      nextFrame();
+      expect(button.hasAttribute('data-pressed')).toBe(true);
       fireEvent.pointerUp(button, { pointerId: 1 });
       expect(button.hasAttribute('data-pressed')).toBe(false);
     }

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { selectionClick } from './feedback';
 import './kv.css';
 
@@ -47,9 +48,25 @@ export function Pressable({
   const enabled = onTap != null;
   const down = enabled && pressed;
   const drawsPressed = builder !== undefined && builder.length > 0;
+  // A finger's press shows from the next frame on: set in that frame's animation callback, it
+  // is drawn in the same frame as when set at once, and a tap that ends before that frame
+  // (a quick tap) costs no press and release of its own before the tap's frame.
+  const pending = useRef(0);
   const press = (el: HTMLElement, now: boolean) => {
+    cancelAnimationFrame(pending.current);
+    pending.current = 0;
     el.toggleAttribute('data-pressed', now);
     if (drawsPressed) setPressed(now);
+  };
+  const pressNextFrame = (el: HTMLElement) => {
+    cancelAnimationFrame(pending.current);
+    pending.current = requestAnimationFrame(() => {
+      pending.current = 0;
+      if (!el.isConnected) return;
+      el.toggleAttribute('data-pressed', true);
+      // Drawn now, so the content's press is in this frame too.
+      if (drawsPressed) flushSync(() => setPressed(true));
+    });
   };
   const up = (e: { currentTarget: HTMLElement }) => press(e.currentTarget, false);
   return (
@@ -65,7 +82,7 @@ export function Pressable({
         // Touch captures the pointer implicitly; release it so sliding off reads as leaving.
         if (e.currentTarget.hasPointerCapture?.(e.pointerId))
           e.currentTarget.releasePointerCapture(e.pointerId);
-        press(e.currentTarget, true);
+        pressNextFrame(e.currentTarget);
       }}
       onMouseDown={noTapFocus ? (e) => e.preventDefault() : undefined}
       onPointerUp={up}
