@@ -139,7 +139,7 @@ export async function notificationStartPage(context, baseURL, state) {
 
 /**
  * Where to tap the first Yes of the shown Today (the garden's dock when `garden`), scrolled
- * into view; the page's event timings are cleared for the tap.
+ * into view, once the page is still again; the page's event timings are cleared for the tap.
  */
 export async function firstYesBox(page, garden) {
   const yes = (
@@ -151,6 +151,10 @@ export async function firstYesBox(page, garden) {
     .first();
   await yes.scrollIntoViewIfNeeded();
   const box = await yes.boundingBox();
+  // The tool's own look at the page (the scroll into view, the box) leaves work for the next
+  // frame (a page with content-visibility looks again at what is on screen); a finger comes
+  // to a still page, so the tap waits until that frame is over.
+  await page.waitForTimeout(100);
   await page.evaluate(() => (window.__events = []));
   return box;
 }

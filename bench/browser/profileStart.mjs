@@ -4,6 +4,7 @@
 // Today, what each spent its time on, and the functions that took the most.
 //   PROFILE_HOME=garden  the garden's dock instead of the cards
 //   PROFILE_RUNS         starts to trace (default 3; the first warms the caches)
+//   PROFILE_TOP          how many functions to name per long task (default 8)
 import {
   bigStateText,
   cpuSamples,
@@ -84,7 +85,7 @@ try {
       }
       return Object.entries(o)
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 8)
+        .slice(0, Number(process.env.PROFILE_TOP ?? 8))
         .map(([k, v]) => `${k} ${v.toFixed(1)}`)
         .join(', ');
     };
