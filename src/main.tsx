@@ -25,7 +25,8 @@ import { Tab, homeTab } from './screens/nav';
 import * as nav from './screens/nav';
 import { OpenElsewhere } from './screens/splash';
 import { Splash, peekLanguage } from './screens/splash';
-import { StartupError } from './screens/splash';
+import { StartupError, storedSettingsTail } from './screens/splash';
+import { preloadGarden } from './screens/today';
 
 /** A tap on a notification brings the running app to Today. */
 function showToday(): void {
@@ -173,6 +174,14 @@ async function main(): Promise<void> {
   files.connect();
   askPersistentStorage();
   const begun = takeEarly('kovraEarlyFiles');
+  // A Today that is the garden needs the garden's code for its first frame: it comes beside
+  // the start's own reads.
+  void begun[FileNames.state]?.then(
+    (text) => {
+      if (typeof text === 'string' && storedSettingsTail(text)?.home === 'garden') void preloadGarden();
+    },
+    () => {},
+  );
   const assets = assetReader(takeEarly('kovraEarlyAssets'));
   const start = (reads: Record<string, Promise<unknown>> = {}) => {
     // Ours now: read the state file once, while the catalogue loads.

@@ -1,3 +1,3 @@
-export { Splash, peekLanguage } from './splash';
+export { Splash, peekLanguage, storedSettingsTail } from './splash';
 export { StartupError } from './startupError';
 export { OpenElsewhere } from './openElsewhere';

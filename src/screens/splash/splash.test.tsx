@@ -3,7 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEn, SFa } from '../../l10n';
 import { MemoryFiles } from '../../platform/files';
-import { Splash, peekLanguage, splashVersionLine } from './splash';
+import { AppState } from '../../core/state';
+import { Splash, peekLanguage, splashVersionLine, storedSettingsTail } from './splash';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { SplashFrame, checkRows, ringShade, splashColumns, splashStepStart } from './splashArt';
 
@@ -78,6 +79,21 @@ describe('peekLanguage', () => {
   it('gives null without a state file', async () => {
     expect(await peekLanguage(new MemoryFiles())).toBeNull();
   });
+});
+
+describe('storedSettingsTail', () => {
+  it('reads the settings from the tail of the text the state file is written as', () => {
+    const state = new AppState({ day: '2026-12-27' });
+    for (const home of ['garden', 'classic']) {
+      state.settings.home = home;
+      expect(storedSettingsTail(state.toFileText())?.home).toBe(home);
+    }
+  });
+
+  it.each(['{"settings":{"home":"garden"},"qs":[]}', '{"settings":', 'null', '{"settings":null}'])(
+    'gives nothing for %s, without parsing it whole',
+    (text) => expect(storedSettingsTail(text)).toBeUndefined(),
+  );
 });
 
 describe('Splash', () => {

@@ -24,25 +24,30 @@ export function splashVersionLine(s: S, lang: string, version: string = appVersi
   return line.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 }
 
-/** The stored language, "fa" or "en"; null when there is no readable state file. */
 /**
- * The settings object of a state file's text. The writer puts "settings" last, so its tail
- * is parsed alone (the whole file is large); any other text is parsed whole.
+ * The settings of a state file's text, read from its tail alone: the writer puts "settings"
+ * last, and the whole file is large. Undefined for a text laid out otherwise.
  */
-function settingsOf(text: string): { lang?: unknown } | undefined {
+export function storedSettingsTail(text: string): Record<string, unknown> | undefined {
   const at = text.lastIndexOf('"settings":');
-  if (at >= 0 && text.trimEnd().endsWith('}')) {
-    try {
-      const tail: unknown = JSON.parse(text.slice(at + 11, text.trimEnd().length - 1));
-      if (tail !== null && typeof tail === 'object') return tail as { lang?: unknown };
-    } catch {
-      // not the writer's layout
-    }
+  if (at < 0 || !text.trimEnd().endsWith('}')) return undefined;
+  try {
+    const tail: unknown = JSON.parse(text.slice(at + 11, text.trimEnd().length - 1));
+    return tail !== null && typeof tail === 'object' ? (tail as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+/** The settings object of a state file's text; a text laid out otherwise is parsed whole. */
+function settingsOf(text: string): { lang?: unknown } | undefined {
+  const tail = storedSettingsTail(text);
+  if (tail) return tail;
   const json: unknown = JSON.parse(text);
   return (json as { settings?: { lang?: unknown } } | null)?.settings;
 }
 
+/** The stored language, "fa" or "en"; null when there is no readable state file. */
 export async function peekLanguage(files: Files): Promise<'fa' | 'en' | null> {
   try {
     const text = await files.read(FileNames.state);

@@ -1,1 +1,1 @@
-export { TodayScreen, showsGarden } from './today';
+export { TodayScreen, preloadGarden, showsGarden } from './today';

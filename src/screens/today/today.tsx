@@ -35,13 +35,31 @@ import { answerQuestion } from './todayAnswer';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
 
-// The garden is fetched at once, beside the start-up's own work (state, catalogue), so it is
-// there by the first frame without weighing on the first load.
-const gardenChunk = import('../garden');
+let gardenChunk: Promise<typeof import('../garden')> | null = null;
 let gardenLoaded: typeof import('../garden').GardenToday | null = null;
-void gardenChunk.then((m) => (gardenLoaded = m.GardenToday)).catch(() => {});
-// Only when the first frame comes before the chunk (a suspended tree shows late).
-const GardenLater = lazy(() => gardenChunk.then((m) => ({ default: m.GardenToday })));
+
+/**
+ * Fetches the garden's code (once). The start asks for it beside its own work (state,
+ * catalogue) when the stored settings show the garden, so it is there by the first frame; a
+ * Today of cards never loads it.
+ */
+export function preloadGarden(): Promise<typeof import('../garden')> {
+  if (!gardenChunk) {
+    const chunk = import('../garden').then((m) => {
+      gardenLoaded = m.GardenToday;
+      return m;
+    });
+    // A failed fetch is tried again by the next caller.
+    chunk.catch(() => {
+      if (gardenChunk === chunk) gardenChunk = null;
+    });
+    gardenChunk = chunk;
+  }
+  return gardenChunk;
+}
+
+// Only when Today draws before the chunk is in (a suspended tree shows late).
+const GardenLater = lazy(() => preloadGarden().then((m) => ({ default: m.GardenToday })));
 
 /** Whether the Today tab draws the garden (and so has no new-question button of the shell). */
 export function showsGarden(settings: Settings): boolean {
