@@ -1,9 +1,8 @@
 import { satIndex } from './days';
-import { type Answer, type Mark, isAnswer, isMark } from './enums';
+import { type Answer, Mark, isAnswer, isMark } from './enums';
 import {
   type JsonObject,
   arrayOf,
-  copyMap,
   dayKeyOf,
   intOf,
   objectOf,
@@ -59,7 +58,8 @@ export interface QuestionFields {
   best?: number;
   medals?: number[];
   broken?: boolean;
-  hist?: Record<string, Mark>;
+  /** A map is taken over; an object is copied. */
+  hist?: History | Record<string, Mark>;
   today?: Answer | null;
   reason?: number | null;
   done?: boolean;
@@ -72,6 +72,19 @@ export interface QuestionFields {
   awake?: string;
   pauseFrom?: string;
   pauseTo?: string;
+}
+
+/**
+ * A question's settled days: day key to mark, in the order the days were settled. A map, not
+ * an object: a long history has over a thousand days, which an object holds in a slow
+ * dictionary form (every save walks all of them).
+ */
+export type History = Map<string, Mark>;
+
+/** Whether any settled day of the history is a Yes. */
+export function hasYes(hist: History): boolean {
+  for (const mark of hist.values()) if (mark === Mark.yes) return true;
+  return false;
 }
 
 /** One daily yes/no question with its schedule, chain and settled history. */
@@ -93,7 +106,7 @@ export class Question {
   best: number;
   medals: number[];
   broken: boolean;
-  hist: Record<string, Mark>;
+  hist: History;
   today: Answer | null;
   reason: number | null;
   done: boolean;
@@ -124,7 +137,7 @@ export class Question {
     this.best = f.best ?? 0;
     this.medals = f.medals ?? [];
     this.broken = f.broken ?? false;
-    this.hist = f.hist ?? {};
+    this.hist = f.hist instanceof Map ? f.hist : new Map(Object.entries(f.hist ?? {}));
     this.today = f.today ?? null;
     this.reason = f.reason ?? null;
     this.done = f.done ?? false;
@@ -155,7 +168,7 @@ export class Question {
     this.repeatTimes = plan.times;
   }
 
-  /** Takes over the "hist" object of `json` (checked, not copied); other values are copied. */
+  /** Reads the "hist" object of `json` into the question's map (checked); copies the rest. */
   static fromJson(json: unknown, { repeatDefault = true }: { repeatDefault?: boolean } = {}): Question {
     const o = objectOf(json, 'qs[]');
     const id = requiredText(o, 'id', 'qs[].id');
@@ -195,16 +208,22 @@ export class Question {
   }
 
   toJson(): JsonObject {
-    return this.json(true);
+    return { ...this.head(true), hist: Object.fromEntries(this.hist), ...this.tail() };
   }
 
-  /** `toJson()` without copies, for an object encoded at once (the state file). */
-  fileJson(): JsonObject {
-    return this.json(false);
+  /**
+   * The question's text in the state file: the text of `toJson()`, with nothing copied on the
+   * way and the history encoded straight from its map (the bulk of every save).
+   */
+  fileText(): string {
+    const head = JSON.stringify(this.head(false));
+    const tail = JSON.stringify(this.tail());
+    return `${head.slice(0, -1)},"hist":${historyText(this.hist)},${tail.slice(1)}`;
   }
 
-  private json(copy: boolean): JsonObject {
-    const json: JsonObject = {
+  // The keys before "hist", then the keys after it, in the file's order.
+  private head(copy: boolean): JsonObject {
+    return {
       id: this.id,
       text: this.text,
       catId: this.catId,
@@ -221,7 +240,11 @@ export class Question {
       best: this.best,
       medals: copy ? [...this.medals] : this.medals,
       broken: this.broken,
-      hist: copy ? copyMap(this.hist) : this.hist,
+    };
+  }
+
+  private tail(): JsonObject {
+    const json: JsonObject = {
       today: this.today,
       reason: this.reason,
       done: this.done,
@@ -241,27 +264,54 @@ export class Question {
   }
 }
 
+// A key of ten plain ASCII characters (every day key) needs no escaping; any other is encoded.
+function keyText(key: string): string {
+  if (key.length === 10) {
+    let plain = true;
+    for (let i = 0; i < 10 && plain; i++) {
+      const c = key.charCodeAt(i);
+      plain = c >= 0x20 && c < 0x7f && c !== 0x22 && c !== 0x5c;
+    }
+    if (plain) return `"${key}"`;
+  }
+  return JSON.stringify(key);
+}
+
+const markTexts = new Map<string, string>();
+
+/** The JSON text of a history: the text of the object with its days, in their order. */
+export function historyText(hist: History): string {
+  // Joined once at the end: a long history built by appending makes a deep chain of pieces.
+  const days: string[] = [];
+  for (const [day, mark] of hist) {
+    let text = markTexts.get(mark);
+    if (text === undefined) markTexts.set(mark, (text = JSON.stringify(mark)));
+    days.push(`${keyText(day)}:${text}`);
+  }
+  return `{${days.join(',')}}`;
+}
+
 function readInts(o: JsonObject, key: string, where: string): number[] {
   const v = o[key];
   if (v === undefined || v === null) return [];
   return arrayOf(v, where).map((x, i) => intOf(x, `${where}[${i}]`));
 }
 
-// The history is checked in place and taken over rather than copied: a long-lived user has
-// tens of thousands of entries, and the reader's input is a freshly parsed object.
-function readHist(o: JsonObject, where: string): Record<string, Mark> {
+// The parsed history is checked as it is read into the map.
+function readHist(o: JsonObject, where: string): History {
+  const hist: History = new Map();
   const v = o.hist;
-  if (v === undefined || v === null) return {};
-  const hist = objectOf(v, where);
-  for (const day in hist) {
-    if (!isMark(hist[day])) {
-      throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(hist[day])}`);
+  if (v === undefined || v === null) return hist;
+  const days = objectOf(v, where);
+  for (const day in days) {
+    if (!Object.hasOwn(days, day)) continue;
+    const mark = days[day];
+    if (!isMark(mark)) {
+      throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(mark)}`);
     }
+    hist.set(day, mark);
   }
-  const proto = Object.getPrototypeOf(hist);
-  return proto === Object.prototype || proto === null
-    ? (hist as Record<string, Mark>)
-    : copyMap(hist as Record<string, Mark>);
+  return hist;
 }
 
 // A pause end is parsed by the rules; an empty text means no pause.

@@ -307,7 +307,7 @@ describe('question operations', () => {
     const rules = new Rules(state);
     rules.finish(state.qs[0]);
     expect(state.qs[0]).toMatchObject({ done: true, today: null, reason: null, streak: 4 });
-    expect(state.qs[0].hist).toEqual({ '2025-03-09': 'yes' });
+    expect(Object.fromEntries(state.qs[0].hist)).toEqual({ '2025-03-09': 'yes' });
     expect([rules.active, rules.todays, rules.scheduled(state.qs[0])]).toEqual([[], [], false]);
   });
 });

@@ -83,7 +83,7 @@ export class Rules {
     if (key < state.day) {
       let missed = false;
       for (const q of state.qs) {
-        const mark = Object.hasOwn(q.hist, key) ? q.hist[key] : undefined;
+        const mark = q.hist.get(key);
         if (mark === 'yes' || mark === 'no' || mark === 'fno') return DayState.answered;
         if (mark === 'missed' || mark === 'fmissed') missed = true;
       }
@@ -98,12 +98,12 @@ export class Rules {
   /** The settled marks, oldest first. */
   marks(q: Question): Mark[] {
     const hist = q.hist;
-    const keys = Object.keys(hist);
+    const keys = [...hist.keys()];
     // Settling adds days in order, so the keys are nearly always sorted already.
     let sorted = true;
     for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] < keys[i];
     if (!sorted) keys.sort();
-    return keys.map((key) => hist[key]);
+    return keys.map((key) => hist.get(key)!);
   }
 
   /**

@@ -163,6 +163,23 @@ describe('the state file', () => {
     expect(fullState().toFileText()).toBe(text);
   });
 
+  it.each([
+    ['a day', '2025-03-09'],
+    ['ten characters with a quote', '2025"03-09'],
+    ['ten characters with a backslash', '2025\\03-09'],
+    ['ten characters with a line break', '2025-03-0\n'],
+    ['ten characters beyond ASCII', '۲۰۲۵-۰۳-۰۹'],
+    ['a lone surrogate', '\ud8002025-03'],
+    ['a short key with a quote', 'a"b'],
+    ['__proto__', '__proto__'],
+  ])('writes a history key that is %s as JSON would, and reads it back', (_, key) => {
+    const state = new AppState({ day: '2025-03-10', qs: [question({ id: 'q1', hist: new Map([[key, 'yes']]) })] });
+    const text = state.toFileText();
+    expect(text).toBe(JSON.stringify(state.toJson()));
+    const read = AppState.fromJson(JSON.parse(text)).qs[0].hist;
+    expect([...read]).toEqual([[key, 'yes']]);
+  });
+
   it('writes a fresh state with every key and its defaults', () => {
     const json = new AppState({ day: '2025-03-10' }).toJson();
     expect(Object.keys(json)).toEqual(stateKeys);
@@ -229,7 +246,7 @@ describe('the state file', () => {
     const json = state.toJson() as { qs: { hist: Record<string, string> }[]; inbox: { news: object[] } };
     json.qs[0].hist['2025-03-09'] = 'missed';
     json.inbox.news.length = 0;
-    expect(state.qs[0].hist['2025-03-09']).toBe('fno');
+    expect(state.qs[0].hist.get('2025-03-09')).toBe('fno');
     expect((state.inbox.news as object[]).length).toBe(1);
   });
 });

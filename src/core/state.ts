@@ -198,11 +198,7 @@ export class AppState {
     return Object.hasOwn(this.flags, name) ? this.flags[name] : true;
   }
 
-  /**
-   * Reads a state file object; throws on anything malformed, building no state at all.
-   * Each question's "hist" object is checked and taken over, not copied (a long history
-   * holds thousands of keys), so pass a freshly parsed object and do not reuse it.
-   */
+  /** Reads a state file object; throws on anything malformed, building no state at all. */
   static fromJson(json: unknown): AppState {
     if (!isObject(json)) throw new Error('State file: the state must be an object');
     return readState(json);
@@ -214,10 +210,14 @@ export class AppState {
 
   /**
    * The state file's text. It is the text of `toJson()`, but nothing is copied on the way:
-   * the object is encoded at once and never seen by anyone (this is the cost of every save).
+   * the object is encoded at once and never seen by anyone (this is the cost of every save),
+   * and each question gives its own text ("qs" and "settings" are the last keys).
    */
   toFileText(): string {
-    return JSON.stringify(this.json(false));
+    const { qs: _qs, settings, ...rest } = this.json(false);
+    const head = JSON.stringify(rest);
+    const qs = this.qs.map((q) => q.fileText()).join(',');
+    return `${head.slice(0, -1)},"qs":[${qs}],"settings":${JSON.stringify(settings)}}`;
   }
 
   private json(copy: boolean): JsonObject {
@@ -269,7 +269,7 @@ export class AppState {
       week1: this.week1,
       emailVerified: this.emailVerified,
       morning: list(this.morning),
-      qs: this.qs.map((q) => (copy ? q.toJson() : q.fileJson())),
+      qs: copy ? this.qs.map((q) => q.toJson()) : [],
       settings: this.settings.toJson(),
     };
   }

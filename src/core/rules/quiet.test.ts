@@ -115,7 +115,7 @@ describe('slipping', () => {
     const rules = new Rules(state);
     expect(rules.marks(state.qs[0])).toEqual(['yes', 'missed', 'no', 'no']);
     expect(rules.slipping(state.qs[0])).toBe(true);
-    hist['2025-03-07'] = 'yes';
+    state.qs[0].hist.set('2025-03-07', 'yes');
     expect(rules.slipping(state.qs[0])).toBe(false);
   });
 });

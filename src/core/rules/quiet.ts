@@ -16,7 +16,7 @@ export function quietDays(rules: Rules, q: Question): number {
     if (q.awake !== '' && key < q.awake) break;
     if (pausedOn(q, key)) break;
     if (q.days.charAt(day.sat) !== '1') continue;
-    const mark = Object.hasOwn(q.hist, key) ? q.hist[key] : undefined;
+    const mark = q.hist.get(key);
     if (mark !== Mark.missed && mark !== Mark.fmissed) break;
     count++;
   }
@@ -56,12 +56,13 @@ export function lastMarks(rules: Rules, q: Question, n: number): Mark[] {
   const hist = q.hist;
   const day = new DayCursor(rules.state.day);
   for (let key = day.back().key; key >= q.start && found.length < n; key = day.back().key) {
-    if (Object.hasOwn(hist, key)) found.push(hist[key]);
+    const mark = hist.get(key);
+    if (mark !== undefined) found.push(mark);
   }
   if (found.length === n) return found;
-  return Object.keys(hist)
+  return [...hist.keys()]
     .sort()
     .reverse()
     .slice(0, n)
-    .map((key) => hist[key]);
+    .map((key) => hist.get(key)!);
 }

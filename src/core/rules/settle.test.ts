@@ -138,7 +138,7 @@ describe('settling one day', () => {
     expect(state.pure).toBe(c.pure);
     expect(state.score).toBe(c.score);
     expect(state.honest).toBe(c.honest);
-    expect(state.qs.map((q) => q.hist[monday])).toEqual(c.marks);
+    expect(state.qs.map((q) => q.hist.get(monday))).toEqual(c.marks);
     expect(state.qs.map((q) => q.streak)).toEqual(c.streaks);
     expect(state.qs.map((q) => q.broken)).toEqual(c.broken);
     expect(state.qs.map((q) => [q.today, q.reason])).toEqual(c.qs.map(() => [null, null]));
@@ -181,7 +181,7 @@ describe('what settling leaves alone', () => {
   it('a day on which nothing is asked: no mark, no freeze, continuity untouched', () => {
     // Asked on Saturdays only; 2025-03-10 is a Monday. The stale answer is cleared all the same.
     const state = settleOnce([{ days: '1000000', streak: 4, today: 'yes' }], { pure: 5, freezes: 2 });
-    expect(state.qs[0].hist).toEqual({});
+    expect(Object.fromEntries(state.qs[0].hist)).toEqual({});
     expect([state.qs[0].streak, state.qs[0].today, state.pure, state.freezes]).toEqual([4, null, 5, 2]);
     expect(state.morning).toEqual([]);
   });
@@ -189,7 +189,7 @@ describe('what settling leaves alone', () => {
   it('a finished question keeps its chain and history', () => {
     const hist = { '2025-03-09': 'yes' } as const;
     const state = settleOnce([{ done: true, streak: 9, hist }], { freezes: 0 });
-    expect([state.qs[0].streak, state.qs[0].hist, state.qs[0].broken]).toEqual([9, hist, false]);
+    expect([state.qs[0].streak, Object.fromEntries(state.qs[0].hist), state.qs[0].broken]).toEqual([9, hist, false]);
     expect(state.morning).toEqual([]);
   });
 
@@ -217,7 +217,7 @@ describe('settling many days at once', () => {
     const state = makeState('2025-03-05', [{ streak: 5 }], { freezes: 2 });
     new Rules(state).catchUp(parseDay('2025-03-08'));
     expect(state.morning).toEqual(['freeze', 'freeze', 'broke:q1']);
-    expect(Object.values(state.qs[0].hist)).toEqual(['fmissed', 'fmissed', 'missed']);
+    expect([...state.qs[0].hist.values()]).toEqual(['fmissed', 'fmissed', 'missed']);
     expect([state.qs[0].streak, state.freezes, state.day]).toEqual([0, 0, '2025-03-08']);
   });
 
@@ -229,7 +229,7 @@ describe('settling many days at once', () => {
     expect(state.day).toBe(dayKey(addDays(parseDay('2022-01-01'), 800)));
     expect(rules.catchUp(end)).toBe(true);
     expect(state.day).toBe(dayKey(end));
-    expect(Object.keys(state.qs[0].hist)).toHaveLength(1000);
+    expect([...state.qs[0].hist.keys()]).toHaveLength(1000);
     expect(rules.catchUp(end)).toBe(false);
   });
 
@@ -268,7 +268,7 @@ describe('the monthly refill of freezes', () => {
     const state = makeState(from, [{ streak: 8 }], { freezes: 2, settings: new Settings({ lang }) });
     new Rules(state).catchUp(addDays(parseDay(from), 4));
     expect(state.morning).toEqual(events);
-    expect(Object.values(state.qs[0].hist)).toEqual(['fmissed', 'fmissed', 'fmissed', 'fmissed']);
+    expect([...state.qs[0].hist.values()]).toEqual(['fmissed', 'fmissed', 'fmissed', 'fmissed']);
     expect([state.qs[0].streak, state.freezes]).toEqual([8, 0]);
   });
 
@@ -285,7 +285,7 @@ describe('settling across daylight-saving changes', () => {
       const state = makeState(from, [{}], { freezes: 0 });
       const to = addDays(parseDay(from), 6);
       new Rules(state).catchUp(to);
-      const keys = Object.keys(state.qs[0].hist);
+      const keys = [...state.qs[0].hist.keys()];
       expect(keys).toEqual([0, 1, 2, 3, 4, 5].map((i) => dayKey(addDays(parseDay(from), i))));
       expect(state.day).toBe(dayKey(to));
     });

@@ -76,10 +76,10 @@ function settleQuestion(rules: Rules, q: Question, d: string, covered: boolean, 
     q.broken = false;
     q.slipHidden = false;
     if (chainTiers.includes(q.streak) && !q.medals.includes(q.streak)) q.medals.push(q.streak);
-    q.hist[d] = Mark.yes;
+    q.hist.set(d, Mark.yes);
   } else if (covered) {
     // A frozen day neither grows nor breaks the chain.
-    q.hist[d] = q.today === Answer.no ? Mark.fno : Mark.fmissed;
+    q.hist.set(d, q.today === Answer.no ? Mark.fno : Mark.fmissed);
   } else {
     if (q.today === null) state.score = Math.max(state.score - 5, 0);
     if (q.streak > 0) {
@@ -87,7 +87,7 @@ function settleQuestion(rules: Rules, q: Question, d: string, covered: boolean, 
       events.push(`broke:${q.id}`);
     }
     q.streak = 0;
-    q.hist[d] = q.today === Answer.no ? Mark.no : Mark.missed;
+    q.hist.set(d, q.today === Answer.no ? Mark.no : Mark.missed);
   }
 }
 

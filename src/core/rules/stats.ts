@@ -34,7 +34,7 @@ export function cellAt(rules: Rules, q: Question, date: Date, key: string): Cell
     if (q.today === Answer.no) return Cell.no;
     return Cell.today;
   }
-  const mark = Object.hasOwn(q.hist, key) ? q.hist[key] : undefined;
+  const mark = q.hist.get(key);
   return mark === undefined ? Cell.off : markCells[mark];
 }
 
@@ -107,9 +107,10 @@ export function adherence(rules: Rules): Totals {
   for (const q of rules.active) {
     const hist = q.hist;
     for (const key of window) {
-      if (!Object.hasOwn(hist, key)) continue;
+      const mark = hist.get(key);
+      if (mark === undefined) continue;
       all++;
-      if (hist[key] === Mark.yes) yes++;
+      if (mark === Mark.yes) yes++;
     }
     if (scheduledOn(q, date, today)) {
       all++;
@@ -121,13 +122,13 @@ export function adherence(rules: Rules): Totals {
 
 function histYes(q: Question): number {
   let n = 0;
-  for (const key in q.hist) if (q.hist[key] === Mark.yes) n++;
+  for (const mark of q.hist.values()) if (mark === Mark.yes) n++;
   return n;
 }
 
 export function adherenceOf(rules: Rules, q: Question): number {
   const y = histYes(q) + (q.today === Answer.yes ? 1 : 0);
-  const n = Object.keys(q.hist).length + (rules.scheduled(q) ? 1 : 0);
+  const n = q.hist.size + (rules.scheduled(q) ? 1 : 0);
   return n === 0 ? 0 : Math.round((y * 100) / n);
 }
 

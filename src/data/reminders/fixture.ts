@@ -36,8 +36,8 @@ export function at(key: string, hour: number, minute = 0): Date {
 
 /** Marks the `n` days before `key` as missed (every day asked). */
 export function missedBefore(q: Question, key: string, n: number): Question {
-  for (let i = 1; i <= n; i++) q.hist[dayKey(addDays(parseDay(key), -i))] = 'missed';
-  if (n > 0) q.hist[dayKey(addDays(parseDay(key), -n - 1))] = 'yes';
+  for (let i = 1; i <= n; i++) q.hist.set(dayKey(addDays(parseDay(key), -i)), 'missed');
+  if (n > 0) q.hist.set(dayKey(addDays(parseDay(key), -n - 1)), 'yes');
   return q;
 }
 

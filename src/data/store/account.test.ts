@@ -105,7 +105,7 @@ describe('signing in', () => {
       0,
     ]);
     expect([s.revision, s.dirty, s.day, s.outbox]).toEqual([1, false, today, []]);
-    expect(Object.keys(s.qs[0].hist)).toContain('2025-05-13');
+    expect([...s.qs[0].hist.keys()]).toContain('2025-05-13');
     const saved = AppState.fromJson(JSON.parse((await files.read(FileNames.state))!));
     expect([saved.token, saved.qs.length]).toEqual([s.token, 1]);
     expect(reminders.plans.at(-1)?.day).toBe(today);

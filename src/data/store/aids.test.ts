@@ -210,7 +210,7 @@ describe('test aids', () => {
   it('moves one day on and settles the day that passed', () => {
     const { c } = offline();
     c.testNextDay();
-    expect([c.state.dayOffset, c.state.day, c.state.qs[0].hist[today]]).toEqual([1, '2025-05-15', 'fmissed']);
+    expect([c.state.dayOffset, c.state.day, c.state.qs[0].hist.get(today)]).toEqual([1, '2025-05-15', 'fmissed']);
   });
 
   it('resets to a fresh state on the shifted day, keeping the offset', async () => {

@@ -100,7 +100,7 @@ describe('queued answers', () => {
     const files = filesWith(state, { [queue]: json([{ q: 'q1', day: '2025-05-13', a: 'yes' }]) });
     const { c } = await loadOn(files);
     expect(c.state.day).toBe(today);
-    expect(c.state.qs[0].hist).toEqual({ '2025-05-12': 'missed', '2025-05-13': 'yes' });
+    expect(Object.fromEntries(c.state.qs[0].hist)).toEqual({ '2025-05-12': 'missed', '2025-05-13': 'yes' });
     expect(c.state.morning).toEqual(['month', 'broke:q1']);
     c.dispose();
   });
@@ -115,7 +115,7 @@ describe('queued answers', () => {
     vi.setSystemTime(new Date(2025, 4, 17, 10, 0));
     c.refresh();
     expect(c.state.morning).toEqual(['broke:q1']);
-    expect(c.state.qs[0].hist['2025-05-16']).toBe('missed');
+    expect(c.state.qs[0].hist.get('2025-05-16')).toBe('missed');
     c.dispose();
   });
 

@@ -26,7 +26,7 @@ describe('coming back to the foreground', () => {
     const { c, files, lifecycle, reminders } = await started();
     const order: string[] = [];
     vi.spyOn(c, 'online').mockImplementation(async () => {
-      order.push(`online ${c.state.day} ${c.state.qs[0].hist['2025-05-15']}`);
+      order.push(`online ${c.state.day} ${c.state.qs[0].hist.get('2025-05-15')}`);
     });
     vi.setSystemTime(new Date(2025, 4, 16, 9, 0));
     await files.write(FileNames.answers, JSON.stringify([{ q: 'q1', day: '2025-05-15', a: 'yes' }]));
@@ -34,7 +34,7 @@ describe('coming back to the foreground', () => {
     lifecycle.emit('resumed');
     expect(c.state.use['2025-05-16'][Use.opens]).toBe(1);
     await vi.waitFor(() => expect(order).toEqual(['online 2025-05-16 yes']));
-    expect(c.state.qs[0].hist['2025-05-14']).toBe('fmissed');
+    expect(c.state.qs[0].hist.get('2025-05-14')).toBe('fmissed');
     expect(reminders.plans.length).toBeGreaterThan(plans);
     c.dispose();
   });
@@ -95,7 +95,7 @@ describe('a page left open across midnight', () => {
     await vi.waitFor(() => expect(c.state.day).toBe('2025-05-15'));
     await vi.advanceTimersByTimeAsync(0);
     const q = c.state.qs[0];
-    expect([q.hist['2025-05-14'], q.streak, c.state.freezes]).toEqual(['yes', 3, 1]);
+    expect([q.hist.get('2025-05-14'), q.streak, c.state.freezes]).toEqual(['yes', 3, 1]);
     expect(await files.exists(FileNames.answers + '.work')).toBe(false);
     c.dispose();
   });
@@ -126,12 +126,12 @@ describe('a device clock set back', () => {
     const { c } = await behind();
     // The device was last used on the 13th: the 14th already opens the next day.
     expect(c.state.day).toBe('2025-05-18');
-    expect(c.state.qs[0].hist['2025-05-17']).toBe('fmissed');
+    expect(c.state.qs[0].hist.get('2025-05-17')).toBe('fmissed');
     c.answer(c.state.qs[0], Answer.yes);
     vi.setSystemTime(new Date(2025, 4, 15, 0, 0, 30));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(c.state.day).toBe('2025-05-19');
-    expect(c.state.qs[0].hist['2025-05-18']).toBe('yes');
+    expect(c.state.qs[0].hist.get('2025-05-18')).toBe('yes');
     expect(c.state.qs[0].today).toBeNull();
     c.dispose();
   });

@@ -90,7 +90,7 @@ describe('loading the state file', () => {
     const files = new MemoryFiles({ [statePath]: stateText(stored) });
     const { c, reminders } = await loadOn(files);
     expect(c.state.day).toBe('2025-05-14');
-    expect(c.state.qs[0].hist).toEqual({ '2025-05-12': 'fmissed', '2025-05-13': 'fmissed' });
+    expect(Object.fromEntries(c.state.qs[0].hist)).toEqual({ '2025-05-12': 'fmissed', '2025-05-13': 'fmissed' });
     expect(c.state.morning).toEqual(['freeze', 'freeze']);
     expect(reminders.plans.map((p) => p.day)).toEqual(['2025-05-14']);
     c.dispose();

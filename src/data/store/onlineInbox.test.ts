@@ -216,7 +216,7 @@ describe('Telegram answers before the days are settled', () => {
     service.control.addTelegramAnswer('ali', { q: 'q1', day: yesterday, a: 'yes' });
     const { c } = await loaded(files);
     expect(c.state.day).toBe(today);
-    expect(c.state.qs[0].hist[yesterday]).toBe('yes');
+    expect(c.state.qs[0].hist.get(yesterday)).toBe('yes');
     await vi.waitFor(() => expect(requestsTo(service, 'GET', 'config')).toHaveLength(1));
     expect(requestsTo(service, 'GET', 'inbox')).toHaveLength(1);
   });
@@ -231,7 +231,7 @@ describe('Telegram answers before the days are settled', () => {
     setNow(new Date(2025, 4, 15, 9, 0));
     lifecycle.emit('resumed');
     await vi.waitFor(() => expect(c.state.day).toBe('2025-05-15'));
-    expect(c.state.qs[0].hist[today]).toBe('yes');
+    expect(c.state.qs[0].hist.get(today)).toBe('yes');
   });
 
   it('are waited for only a little; the sync goes on and the next online joins it', async () => {

@@ -2,7 +2,7 @@
 // up the day when none waits, and has its own boxes for an empty garden and a rest day.
 import type { CSSProperties } from 'react';
 import * as format from '../../core/format';
-import { Answer, Mark, type Question } from '../../core/model';
+import { Answer, type Question, hasYes } from '../../core/model';
 import type { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
@@ -39,7 +39,7 @@ export interface DockProps {
 /** The chain sign of the dock's status line. */
 export function chainSign(s: S, q: Question): string {
   if (q.streak >= 1) return s.gardenChain(format.fa(q.streak));
-  if (q.broken || Object.values(q.hist).includes(Mark.yes)) return s.gardenStartAgain;
+  if (q.broken || hasYes(q.hist)) return s.gardenStartAgain;
   return s.gardenDayOne;
 }
 

@@ -167,7 +167,7 @@ export const plantColors: Readonly<Record<string, { normal: string; dry?: string
 /** Yes marks of settled days, plus today's Yes (not settled yet). */
 export function yesCount(question: Question): number {
   let n = question.today === Answer.yes ? 1 : 0;
-  for (const m of Object.values(question.hist)) if (m === Mark.yes) n++;
+  for (const m of question.hist.values()) if (m === Mark.yes) n++;
   return n;
 }
 

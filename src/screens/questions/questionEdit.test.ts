@@ -44,7 +44,7 @@ describe('an edit', () => {
     });
     expect(q).toMatchObject({ repeat: true, repeatEvery: 15, repeatTimes: 3, slipHidden: true });
     expect(q).toMatchObject({ id: 'q1', streak: 5, best: 9, medals: [7], today: 'yes' });
-    expect(q.hist).toEqual({ '2025-03-04': 'yes' });
+    expect(Object.fromEntries(q.hist)).toEqual({ '2025-03-04': 'yes' });
   });
 
   it('stores repeating off at 23:59 even when the switch is on', () => {

@@ -38,7 +38,8 @@ describe('ReportScreen', () => {
     const c = open({ done: true, streak, best: 9, medals: [7], hist: { ...hist }, awake: '2025-05-01' });
     fireEvent.click(await screen.findByRole('button', { name: 'Back to active questions' }));
     const q = c.state.qs[0];
-    expect(q).toMatchObject({ done: false, awake: day, broken, streak: 0, best: 9, medals: [7], hist });
+    expect(q).toMatchObject({ done: false, awake: day, broken, streak: 0, best: 9, medals: [7] });
+    expect(Object.fromEntries(q.hist)).toEqual(hist);
     expect(nav.pages.depth).toBe(0);
     expect(screen.getByRole('status').textContent).toContain(
       'The question is back; its chain starts again today.',

@@ -36,7 +36,7 @@ export function reportFigures(s: S, rules: Rules, q: Question, showText: boolean
   const best = Math.max(q.best, q.streak + (q.today === Answer.yes ? 1 : 0), 1);
   const adherence = rules.adherenceOf(q);
   const medals = chainTiers.filter((tier) => rules.hasMedal(q, tier)).slice(0, 4);
-  const days = Math.max(1, Object.keys(q.hist).length);
+  const days = Math.max(1, q.hist.size);
   // The question's own text goes on the card only when asked for.
   // Shown text isolates the habit so a name in the other script keeps its order; the label
   // is read out and shared as plain text.

@@ -34,10 +34,10 @@ describe('the test panel scenarios', () => {
     const q = ready(state)!;
     expect(chainPrimer(state, q)).toBe(true);
     expect([q.streak, q.best, q.medals]).toEqual([29, 29, [7, 21]]);
-    expect(Object.keys(q.hist).sort()).toHaveLength(29);
-    expect(q.hist['2025-06-09']).toBe('yes');
-    expect(q.hist['2025-05-12']).toBe('yes');
-    expect(q.hist['2025-05-11']).toBeUndefined();
+    expect([...q.hist.keys()].sort()).toHaveLength(29);
+    expect(q.hist.get('2025-06-09')).toBe('yes');
+    expect(q.hist.get('2025-05-12')).toBe('yes');
+    expect(q.hist.get('2025-05-11')).toBeUndefined();
   });
 
   it('says so, and changes nothing, when a question holds every chain tier', () => {

@@ -38,7 +38,7 @@ export function chainPrimer(state: AppState, q: Question): boolean {
   q.best = Math.max(q.best, q.streak);
   q.medals = chainTiers.filter((t) => t <= q.streak);
   const day = parseDay(state.day);
-  for (let i = 1; i <= q.streak; i++) q.hist[dayKey(addDays(day, -i))] = 'yes';
+  for (let i = 1; i <= q.streak; i++) q.hist.set(dayKey(addDays(day, -i)), 'yes');
   return true;
 }
 

@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useControllerOnce, useControllerSelect } from '../../appScope';
 import * as format from '../../core/format';
-import { Answer, Mark, type Question } from '../../core/model';
+import { Answer, Mark, type Question, hasYes } from '../../core/model';
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { KvBox } from '../../design/box';
@@ -162,7 +162,7 @@ function cardView(controller: AppController, question: Question, showChallenge: 
   const rules = new Rules(controller.state);
   const chain = rules.showStreak(question);
   const recent = rules.lastMarks(question, 6);
-  const again = chain < 1 && (question.broken || Object.values(question.hist).includes(Mark.yes));
+  const again = chain < 1 && (question.broken || hasYes(question.hist));
   const freezes = controller.state.freezes > 0;
   const slipping = question.today === null && rules.slipping(question);
   const challenge = showChallenge ? challengeOf(controller, question.id) : null;
