@@ -138,9 +138,13 @@ test('a clock set back under the open page does not stop the answers', async ({ 
   await expect(root(page)).toHaveAttribute('data-day', key(4));
   // What was settled stays: the Yes of the day the clock was ahead is kept.
   const kept = await page.evaluate(
-    () => (window as unknown as { kovra: { state: { qs: { hist: Record<string, string> }[] } } }).kovra.state,
+    (day) =>
+      (
+        window as unknown as { kovra: { state: { qs: { hist: Map<string, string> }[] } } }
+      ).kovra.state.qs[0].hist.get(day),
+    key(3),
   );
-  expect(kept.qs[0].hist[key(3)]).toBe('yes');
+  expect(kept).toBe('yes');
 });
 
 test("a reminder's Yes queued at 23:59:59 counts for its day when the page rolls over first", async ({
@@ -175,15 +179,13 @@ test("a reminder's Yes queued at 23:59:59 counts for its day when the page rolls
       return root(page).getAttribute('data-day');
     })
     .toBe(key(1));
-  const state = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          kovra: { state: { freezes: number; qs: { hist: Record<string, string>; streak: number }[] } };
-        }
-      ).kovra.state,
-  );
-  expect([state.qs[0].hist[key(0)], state.freezes]).toEqual(['yes', 2]);
+  const state = await page.evaluate((day) => {
+    const { kovra } = window as unknown as {
+      kovra: { state: { freezes: number; qs: { hist: Map<string, string> }[] } };
+    };
+    return { mark: kovra.state.qs[0].hist.get(day), freezes: kovra.state.freezes };
+  }, key(0));
+  expect([state.mark, state.freezes]).toEqual(['yes', 2]);
 });
 
 test('a new time zone is seen within a minute while the page stays open', async ({ page, context }) => {
