@@ -6,8 +6,10 @@ import { serviceWorker } from './src/sw/build.node.ts';
 const port = Number(process.env.PORT ?? 4173);
 
 // The component gallery is built in development and test builds only, never in production.
+// React is an entry of its own so that it gets a chunk of its own (see src/vendor.ts).
 const pages = (mode: string) => ({
   main: 'index.html',
+  react: 'src/vendor.ts',
   ...(mode === 'production' ? {} : { gallery: 'gallery.html' }),
 });
 

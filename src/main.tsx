@@ -1,4 +1,6 @@
 // The entry point: one tab at a time, then the boot, then its result on screen.
+// First: React starts in its own chunk (see vendor.ts).
+import './vendor';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { AppScope, KovraApp } from './app';
