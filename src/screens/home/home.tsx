@@ -24,6 +24,7 @@ import { S } from '../../l10n';
 import { loadChallengesScreen, setNewChallengeFlow } from '../challenges';
 import { openPage } from '../inbox';
 import { addButton, homeTab, Tab, useHomeTab } from '../nav';
+import { preloadMoments } from '../moments';
 import * as nav from '../nav';
 import { NewQuestionFlow } from '../newQuestion';
 import { TodayScreen, showsGarden } from '../today';
@@ -242,6 +243,8 @@ function useBuiltTabs(tab: number): (index: number) => boolean {
         progress.preload();
         questions.preload();
         profile.preload();
+        // And the celebration screens, which an answer may open.
+        preloadMoments();
       }),
     [],
   );
