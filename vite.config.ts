@@ -6,10 +6,13 @@ import { serviceWorker } from './src/sw/build.node.ts';
 const port = Number(process.env.PORT ?? 4173);
 
 // The component gallery is built in development and test builds only, never in production.
-// React is an entry of its own so that it gets a chunk of its own (see src/vendor.ts).
+// React is an entry of its own so that it gets a chunk of its own (see src/vendor.ts); so is
+// the early decoding of the state file, which the page starts by a script of its own.
+const earlyEntry = 'state';
 const pages = (mode: string) => ({
   main: 'index.html',
   react: 'src/vendor.ts',
+  [earlyEntry]: 'src/data/store/earlyState.ts',
   ...(mode === 'production' ? {} : { gallery: 'gallery.html' }),
 });
 
@@ -46,8 +49,36 @@ function preloadFonts(): Plugin {
   };
 }
 
+// The page runs the early entry as soon as it is loaded, ahead of the app's chunks (which
+// import it too, so it runs once). Its tag comes right after early.js, whose reads it takes,
+// so that it is among the first requests.
+const earlyScript = '<script async src="/early.js"></script>';
+
+function startEarly(): Plugin {
+  let base = '/';
+  return {
+    name: 'kovra-start-early',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
+        const chunk = Object.values(ctx.bundle).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.name === earlyEntry,
+        );
+        if (!chunk || !html.includes(earlyScript)) throw new Error(`no place for the ${earlyEntry} chunk`);
+        const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
+        return html.replace(earlyScript, `${earlyScript}\n    ${tag}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), preloadFonts()],
+  plugins: [react(), serviceWorker(), preloadFonts(), startEarly()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {

@@ -3,6 +3,7 @@
 import { AppState, dayKey } from '../../core/model';
 import { isObject } from '../../core/json';
 import { type Files, FileNames, keepAside } from '../../platform/files';
+import { decodeState, takeDecoded } from './earlyState';
 
 export interface LoadedState {
   state: AppState;
@@ -28,9 +29,7 @@ export async function readStateFile(files: Files, path: string, deviceNow: Date)
   }
   if (text !== null) {
     try {
-      const json: unknown = JSON.parse(text);
-      if (!isObject(json)) throw new Error('not an object');
-      return { state: AppState.fromJson(json), fresh: false, brokenCopy: null };
+      return { state: takeDecoded(text) ?? decodeState(text), fresh: false, brokenCopy: null };
     } catch {
       // unreadable: kept aside below
     }
