@@ -49,15 +49,19 @@ function preloadFonts(): Plugin {
   };
 }
 
-// The page runs the early entry as soon as it is loaded, ahead of the app's chunks (which
-// import it too, so it runs once). Its tag comes right after early.js, whose reads it takes,
-// so that it is among the first requests.
+// The order of the start's requests (a browser has few connections to a server): the page
+// runs the early entry as soon as it is loaded, ahead of the app's chunks (which import it
+// too, so it runs once), its tag right after early.js, whose reads it takes; the catalogue's
+// preloads come after the scripts, which the start waits on first, and before the fonts,
+// which only its first layout needs.
 const earlyScript = '<script async src="/early.js"></script>';
+const fetchPreload = /\n\s*<link rel="preload" href="[^"]+" as="fetch" crossorigin \/>/g;
+const fontPreload = /\n\s*<link rel="preload" href="[^"]+" as="font"/;
 
-function startEarly(): Plugin {
+function orderStart(): Plugin {
   let base = '/';
   return {
-    name: 'kovra-start-early',
+    name: 'kovra-order-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -71,14 +75,19 @@ function startEarly(): Plugin {
         );
         if (!chunk || !html.includes(earlyScript)) throw new Error(`no place for the ${earlyEntry} chunk`);
         const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
-        return html.replace(earlyScript, `${earlyScript}\n    ${tag}`);
+        let out = html.replace(earlyScript, `${earlyScript}\n    ${tag}`);
+        const preloads = out.match(fetchPreload) ?? [];
+        out = out.replace(fetchPreload, '');
+        const at = out.search(fontPreload);
+        const end = at >= 0 ? at : out.indexOf('\n  </head>');
+        return out.slice(0, end) + preloads.join('') + out.slice(end);
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), preloadFonts(), startEarly()],
+  plugins: [react(), serviceWorker(), preloadFonts(), orderStart()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
