@@ -1,5 +1,6 @@
 import { satIndex } from './days';
 import { type Answer, Mark, isAnswer, isMark } from './enums';
+import { History } from './history';
 import {
   type JsonObject,
   arrayOf,
@@ -58,8 +59,8 @@ export interface QuestionFields {
   best?: number;
   medals?: number[];
   broken?: boolean;
-  /** A map is taken over; an object is copied. */
-  hist?: History | Record<string, Mark>;
+  /** A history is taken over; a map or an object is copied. */
+  hist?: History | ReadonlyMap<string, Mark> | Record<string, Mark>;
   today?: Answer | null;
   reason?: number | null;
   done?: boolean;
@@ -74,12 +75,8 @@ export interface QuestionFields {
   pauseTo?: string;
 }
 
-/**
- * A question's settled days: day key to mark, in the order the days were settled. A map, not
- * an object: a long history has over a thousand days, which an object holds in a slow
- * dictionary form (every save walks all of them).
- */
-export type History = Map<string, Mark>;
+
+export { History };
 
 /** Whether any settled day of the history is a Yes. */
 export function hasYes(hist: History): boolean {
@@ -137,7 +134,7 @@ export class Question {
     this.best = f.best ?? 0;
     this.medals = f.medals ?? [];
     this.broken = f.broken ?? false;
-    this.hist = f.hist instanceof Map ? f.hist : new Map(Object.entries(f.hist ?? {}));
+    this.hist = f.hist instanceof History ? f.hist : History.from(f.hist);
     this.today = f.today ?? null;
     this.reason = f.reason ?? null;
     this.done = f.done ?? false;
@@ -213,7 +210,7 @@ export class Question {
 
   /**
    * The question's text in the state file: the text of `toJson()`, with nothing copied on the
-   * way and the history encoded straight from its map (the bulk of every save).
+   * way and the history encoded straight from its days (the bulk of every save).
    */
   fileText(): string {
     const head = JSON.stringify(this.head(false));
@@ -283,11 +280,11 @@ const markTexts = new Map<string, string>();
 export function historyText(hist: History): string {
   // Joined once at the end: a long history built by appending makes a deep chain of pieces.
   const days: string[] = [];
-  for (const [day, mark] of hist) {
+  hist.forEach((mark, day) => {
     let text = markTexts.get(mark);
     if (text === undefined) markTexts.set(mark, (text = JSON.stringify(mark)));
     days.push(`${keyText(day)}:${text}`);
-  }
+  });
   return `{${days.join(',')}}`;
 }
 
@@ -297,9 +294,9 @@ function readInts(o: JsonObject, key: string, where: string): number[] {
   return arrayOf(v, where).map((x, i) => intOf(x, `${where}[${i}]`));
 }
 
-// The parsed history is checked as it is read into the map.
+// The parsed history is checked as it is read.
 function readHist(o: JsonObject, where: string): History {
-  const hist: History = new Map();
+  const hist = new History();
   const v = o.hist;
   if (v === undefined || v === null) return hist;
   const days = objectOf(v, where);

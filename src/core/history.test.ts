@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { addDays, dayKey, parseDay } from './days';
+import { type Mark } from './enums';
+import { History } from './history';
+
+const marks: Mark[] = ['yes', 'no', 'missed', 'fno', 'fmissed'];
+
+describe('a history', () => {
+  it('behaves as a map of its days, kept in calendar order', () => {
+    // A reference map against a long run of sets and deletes that grows the span both ways.
+    const hist = new History();
+    const model = new Map<string, Mark>();
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648) % n);
+    const start = parseDay('2024-02-20');
+    for (let i = 0; i < 3000; i++) {
+      const day = dayKey(addDays(start, next(1400) - 700));
+      if (next(5) === 0) {
+        expect(hist.delete(day)).toBe(model.delete(day));
+      } else {
+        const mark = marks[next(marks.length)];
+        hist.set(day, mark);
+        model.set(day, mark);
+      }
+    }
+    const sorted = [...model].sort(([a], [b]) => (a < b ? -1 : 1));
+    expect([...hist]).toEqual(sorted);
+    expect([...hist.keys()]).toEqual(sorted.map(([k]) => k));
+    expect([...hist.values()]).toEqual(sorted.map(([, m]) => m));
+    const each: [string, Mark][] = [];
+    hist.forEach((mark, day) => each.push([day, mark]));
+    expect(each).toEqual(sorted);
+    expect(hist.size).toBe(model.size);
+    for (const [day, mark] of model) expect(hist.get(day)).toBe(mark);
+    expect(hist.get('2020-01-01')).toBeUndefined();
+    expect(hist.has(sorted[0][0])).toBe(true);
+  });
+
+  it.each([
+    ['a day that does not exist', '2025-02-30'],
+    ['a day of a year that is not leap', '2023-02-29'],
+    ['unpadded parts', '2025-2-03'],
+    ['Persian digits', '۲۰۲۵-۰۱-۰۱'],
+    ['a name of the object prototype', '__proto__'],
+    ['a line break', '2025-01-0\n'],
+    ['nothing', ''],
+  ])('keeps a key that is not a day key (%s) as it came, after the days', (_what, key) => {
+    const hist = History.from([
+      ['2025-01-02', 'yes'],
+      [key, 'no'],
+      ['2025-01-01', 'missed'],
+    ]);
+    expect([...hist]).toEqual([
+      ['2025-01-01', 'missed'],
+      ['2025-01-02', 'yes'],
+      [key, 'no'],
+    ]);
+    expect(hist.get(key)).toBe('no');
+    expect(hist.delete(key)).toBe(true);
+    expect(hist.size).toBe(2);
+  });
+
+  it('takes the leap day of a leap year and the first days of the calendar', () => {
+    const hist = History.from({ '2024-02-29': 'yes', '0001-01-01': 'no', '2000-02-29': 'fno' });
+    expect([...hist.keys()]).toEqual(['0001-01-01', '2000-02-29', '2024-02-29']);
+  });
+
+  it('refuses what is not a mark', () => {
+    expect(() => new History().set('2025-01-01', 'maybe' as Mark)).toThrow(/Not a mark/);
+  });
+});

@@ -1,0 +1,181 @@
+// A question's settled history: one mark per day. A long history has over a thousand days;
+// a map (or an object) holds each in tens of bytes, so the days are kept as one byte each
+// over the span they cover. A key that is not a day key (a file can hold anything) is kept
+// aside as it was read, so that it is written back unchanged.
+import { Mark } from './enums';
+
+const marks: readonly Mark[] = Object.values(Mark);
+const codeOf = new Map<string, number>(marks.map((m, i) => [m, i + 1]));
+
+// The text of each day number met so far: every history shares one string per day.
+const keyTexts = new Map<number, string>();
+
+function digits(key: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = key.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+function leap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Days since 1970-01-01 of a proleptic Gregorian date.
+function daysFromCivil(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+function civilText(n: number): string {
+  const z = n + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/** The day number of a day key exactly as the app writes it ("2025-05-14"), else null. */
+function dayNumber(key: string): number | null {
+  if (key.length !== 10 || key.charCodeAt(4) !== 45 || key.charCodeAt(7) !== 45) return null;
+  const y = digits(key, 0, 4);
+  const m = digits(key, 5, 2);
+  const d = digits(key, 8, 2);
+  if (y < 0 || m < 1 || m > 12 || d < 1) return null;
+  if (d > (m === 2 && leap(y) ? 29 : monthDays[m - 1])) return null;
+  return daysFromCivil(y, m, d);
+}
+
+function keyText(n: number): string {
+  let text = keyTexts.get(n);
+  if (text === undefined) keyTexts.set(n, (text = civilText(n)));
+  return text;
+}
+
+const none = new Uint8Array(0);
+
+/**
+ * Day key to mark, with the operations of a map. Its order: the days in calendar order, then
+ * any other keys in the order they came.
+ */
+export class History implements Iterable<[string, Mark]> {
+  /** The day number of `codes[0]`. */
+  private base = 0;
+  /** Per day from `base`: 0 for none, else the mark's place in `marks` plus one. */
+  private codes: Uint8Array = none;
+  private days = 0;
+  private odd: Map<string, Mark> | null = null;
+
+  /** A history holding these days (a history, a map or another list of pairs, or an object). */
+  static from(source?: Iterable<readonly [string, Mark]> | Readonly<Record<string, Mark>> | null): History {
+    const hist = new History();
+    if (source == null) return hist;
+    const pairs = Symbol.iterator in source ? source : Object.entries(source);
+    for (const [key, mark] of pairs as Iterable<readonly [string, Mark]>) hist.set(key, mark);
+    return hist;
+  }
+
+  get size(): number {
+    return this.days + (this.odd?.size ?? 0);
+  }
+
+  get(key: string): Mark | undefined {
+    const n = dayNumber(key);
+    if (n === null) return this.odd?.get(key);
+    const i = n - this.base;
+    const code = i >= 0 && i < this.codes.length ? this.codes[i] : 0;
+    return code === 0 ? undefined : marks[code - 1];
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  set(key: string, mark: Mark): this {
+    const code = codeOf.get(mark);
+    if (code === undefined) throw new Error(`Not a mark: ${JSON.stringify(mark)}`);
+    const n = dayNumber(key);
+    if (n === null) {
+      (this.odd ??= new Map()).set(key, mark);
+      return this;
+    }
+    if (!keyTexts.has(n)) keyTexts.set(n, key);
+    this.cover(n);
+    const i = n - this.base;
+    if (this.codes[i] === 0) this.days++;
+    this.codes[i] = code;
+    return this;
+  }
+
+  delete(key: string): boolean {
+    const n = dayNumber(key);
+    if (n === null) return this.odd?.delete(key) ?? false;
+    const i = n - this.base;
+    if (i < 0 || i >= this.codes.length || this.codes[i] === 0) return false;
+    this.codes[i] = 0;
+    this.days--;
+    return true;
+  }
+
+  /** Calls `fn` with each mark and its key, in order (as a map's forEach does). */
+  forEach(fn: (mark: Mark, key: string) => void): void {
+    const { codes, base } = this;
+    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) fn(marks[codes[i] - 1], keyText(base + i));
+    this.odd?.forEach(fn);
+  }
+
+  *entries(): IterableIterator<[string, Mark]> {
+    const { codes, base } = this;
+    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) yield [keyText(base + i), marks[codes[i] - 1]];
+    if (this.odd) yield* this.odd;
+  }
+
+  *keys(): IterableIterator<string> {
+    for (const [key] of this.entries()) yield key;
+  }
+
+  *values(): IterableIterator<Mark> {
+    const { codes } = this;
+    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) yield marks[codes[i] - 1];
+    if (this.odd) yield* this.odd.values();
+  }
+
+  [Symbol.iterator](): IterableIterator<[string, Mark]> {
+    return this.entries();
+  }
+
+  // Makes room for day `n`, doubling the span so that a history read or settled day by day
+  // grows in few steps, on the side it grows.
+  private cover(n: number): void {
+    const length = this.codes.length;
+    if (length === 0) {
+      this.base = n;
+      this.codes = new Uint8Array(16);
+      return;
+    }
+    if (n >= this.base && n < this.base + length) return;
+    const low = Math.min(this.base, n);
+    const high = Math.max(this.base + length - 1, n);
+    let size = length;
+    while (size < high - low + 1) size *= 2;
+    const base = n < this.base ? high - size + 1 : low;
+    const codes = new Uint8Array(size);
+    codes.set(this.codes, this.base - base);
+    this.base = base;
+    this.codes = codes;
+  }
+}
