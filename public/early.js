@@ -1,12 +1,19 @@
 // Runs while the app's scripts load: the reads the start waits on (the state file, the
-// launching notification's record, the pending reminders, the catalogue) and the one-tab
-// lock, begun as the app would begin them (see takeEarly in src/main.tsx).
+// launching notification's record, the pending reminders, the content cache, the ids the
+// worker notified of, the catalogue) and the one-tab lock, begun as the app would begin them
+// (see takeEarly in src/main.tsx).
 /* global indexedDB, window */
 // Three scopes apart: the lock's callback lives as long as the page, and a closure keeps its
 // whole scope, which must not hold the file texts once the app has taken them.
 (function () {
   'use strict';
-  var paths = ['/kovra_state.json', '/kovra_launch.json', '/kovra_pending.json'];
+  var paths = [
+    '/kovra_state.json',
+    '/kovra_launch.json',
+    '/kovra_pending.json',
+    '/kovra_content.json',
+    '/kovra_pushed.json',
+  ];
   try {
     var files = {};
     var settle = {};
@@ -32,7 +39,7 @@
       var db = open.result;
       db.onversionchange = db.close;
       try {
-        // One transaction: the three values are of one moment.
+        // One transaction: the values are of one moment.
         var tx = db.transaction('files');
         var store = tx.objectStore('files');
         paths.forEach(function (path) {

@@ -20,6 +20,8 @@ describe('the early script', () => {
     ['the state file', `'${FileNames.state}'`],
     ['the launch record', `'${launchFile}'`],
     ['the pending reminders', `'${pendingFile}'`],
+    ['the content cache', `'${FileNames.content}'`],
+    ['the ids the worker notified of', `'${FileNames.pushed}'`],
     ['the catalogue', `'${assetPaths.catalog}'`],
     ['the characters', `'${assetPaths.characters}'`],
     ['the battery list', `'${assetPaths.battery}'`],

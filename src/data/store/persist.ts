@@ -74,8 +74,9 @@ async function readJson(files: Files, path: string): Promise<unknown> {
  */
 export async function loadContent(files: Files, apply: (items: unknown) => boolean): Promise<boolean> {
   try {
-    const json = await readJson(files, FileNames.content);
-    if (json === undefined && !(await files.exists(FileNames.content))) return false;
+    const text = await files.read(FileNames.content);
+    if (text === null) return false;
+    const json: unknown = text.length > sideFileLimit ? undefined : JSON.parse(text);
     if (isObject(json) && apply(json)) return true;
   } catch {
     // unreadable: set aside below
