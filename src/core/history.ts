@@ -10,14 +10,10 @@ const codeOf = new Map<string, number>(marks.map((m, i) => [m, i + 1]));
 // The text of each day number met so far: every history shares one string per day.
 const keyTexts = new Map<number, string>();
 
-function digits(key: string, from: number, count: number): number {
-  let n = 0;
-  for (let i = from; i < from + count; i++) {
-    const c = key.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
-  }
-  return n;
+// A digit's value, or a negative number for any other character.
+function digit(key: string, i: number): number {
+  const c = key.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -100000;
 }
 
 function leap(y: number): boolean {
@@ -52,9 +48,9 @@ function civilText(n: number): string {
 /** The day number of a day key exactly as the app writes it ("2025-05-14"), else null. */
 function dayNumber(key: string): number | null {
   if (key.length !== 10 || key.charCodeAt(4) !== 45 || key.charCodeAt(7) !== 45) return null;
-  const y = digits(key, 0, 4);
-  const m = digits(key, 5, 2);
-  const d = digits(key, 8, 2);
+  const y = digit(key, 0) * 1000 + digit(key, 1) * 100 + digit(key, 2) * 10 + digit(key, 3);
+  const m = digit(key, 5) * 10 + digit(key, 6);
+  const d = digit(key, 8) * 10 + digit(key, 9);
   if (y < 0 || m < 1 || m > 12 || d < 1) return null;
   if (d > (m === 2 && leap(y) ? 29 : monthDays[m - 1])) return null;
   return daysFromCivil(y, m, d);
@@ -87,6 +83,11 @@ export class History implements Iterable<[string, Mark]> {
     const pairs = Symbol.iterator in source ? source : Object.entries(source);
     for (const [key, mark] of pairs as Iterable<readonly [string, Mark]>) hist.set(key, mark);
     return hist;
+  }
+
+  /** Whether every key is a day key: then the order of the keys is also their order as text. */
+  get daysOnly(): boolean {
+    return (this.odd?.size ?? 0) === 0;
   }
 
   get size(): number {
@@ -138,20 +139,25 @@ export class History implements Iterable<[string, Mark]> {
     this.odd?.forEach(fn);
   }
 
-  *entries(): IterableIterator<[string, Mark]> {
-    const { codes, base } = this;
-    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) yield [keyText(base + i), marks[codes[i] - 1]];
-    if (this.odd) yield* this.odd;
+  // Lists built in one loop each: a generator per entry costs more than the list.
+  entries(): IterableIterator<[string, Mark]> {
+    const list: [string, Mark][] = [];
+    this.forEach((mark, key) => list.push([key, mark]));
+    return list[Symbol.iterator]();
   }
 
-  *keys(): IterableIterator<string> {
-    for (const [key] of this.entries()) yield key;
+  keys(): IterableIterator<string> {
+    const list: string[] = [];
+    this.forEach((_mark, key) => list.push(key));
+    return list[Symbol.iterator]();
   }
 
-  *values(): IterableIterator<Mark> {
+  values(): IterableIterator<Mark> {
     const { codes } = this;
-    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) yield marks[codes[i] - 1];
-    if (this.odd) yield* this.odd.values();
+    const list: Mark[] = [];
+    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) list.push(marks[codes[i] - 1]);
+    if (this.odd) for (const mark of this.odd.values()) list.push(mark);
+    return list[Symbol.iterator]();
   }
 
   [Symbol.iterator](): IterableIterator<[string, Mark]> {

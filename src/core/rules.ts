@@ -98,12 +98,9 @@ export class Rules {
   /** The settled marks, oldest first. */
   marks(q: Question): Mark[] {
     const hist = q.hist;
-    const keys = [...hist.keys()];
-    // Settling adds days in order, so the keys are nearly always sorted already.
-    let sorted = true;
-    for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] < keys[i];
-    if (!sorted) keys.sort();
-    return keys.map((key) => hist.get(key)!);
+    // The history holds its days in calendar order.
+    if (hist.daysOnly) return [...hist.values()];
+    return [...hist.keys()].sort().map((key) => hist.get(key)!);
   }
 
   /**
