@@ -5,6 +5,7 @@
 import { Mark } from './enums';
 
 const marks: readonly Mark[] = Object.values(Mark);
+const markJson: readonly string[] = marks.map((m) => JSON.stringify(m));
 const codeOf = new Map<string, number>(marks.map((m, i) => [m, i + 1]));
 
 // The text of each day number met so far: every history shares one string per day.
@@ -36,7 +37,9 @@ function civilText(n: number): string {
   const z = n + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
   const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
@@ -137,6 +140,19 @@ export class History implements Iterable<[string, Mark]> {
     const { codes, base } = this;
     for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) fn(marks[codes[i] - 1], keyText(base + i));
     this.odd?.forEach(fn);
+  }
+
+  /** The history's text as a JSON object, in its order (the bulk of every save). */
+  jsonText(): string {
+    // Joined once at the end: a long text built by appending makes a deep chain of pieces.
+    const parts: string[] = [];
+    const { codes, base } = this;
+    // A day key needs no escaping; any other key is encoded.
+    for (let i = 0; i < codes.length; i++)
+      if (codes[i] !== 0) parts.push(`"${keyText(base + i)}":${markJson[codes[i] - 1]}`);
+    if (this.odd)
+      for (const [key, mark] of this.odd) parts.push(`${JSON.stringify(key)}:${JSON.stringify(mark)}`);
+    return `{${parts.join(',')}}`;
   }
 
   // Lists built in one loop each: a generator per entry costs more than the list.

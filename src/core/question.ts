@@ -75,7 +75,6 @@ export interface QuestionFields {
   pauseTo?: string;
 }
 
-
 export { History };
 
 /** Whether any settled day of the history is a Yes. */
@@ -215,7 +214,7 @@ export class Question {
   fileText(): string {
     const head = JSON.stringify(this.head(false));
     const tail = JSON.stringify(this.tail());
-    return `${head.slice(0, -1)},"hist":${historyText(this.hist)},${tail.slice(1)}`;
+    return `${head.slice(0, -1)},"hist":${this.hist.jsonText()},${tail.slice(1)}`;
   }
 
   // The keys before "hist", then the keys after it, in the file's order.
@@ -259,33 +258,6 @@ export class Question {
     }
     return json;
   }
-}
-
-// A key of ten plain ASCII characters (every day key) needs no escaping; any other is encoded.
-function keyText(key: string): string {
-  if (key.length === 10) {
-    let plain = true;
-    for (let i = 0; i < 10 && plain; i++) {
-      const c = key.charCodeAt(i);
-      plain = c >= 0x20 && c < 0x7f && c !== 0x22 && c !== 0x5c;
-    }
-    if (plain) return `"${key}"`;
-  }
-  return JSON.stringify(key);
-}
-
-const markTexts = new Map<string, string>();
-
-/** The JSON text of a history: the text of the object with its days, in their order. */
-export function historyText(hist: History): string {
-  // Joined once at the end: a long history built by appending makes a deep chain of pieces.
-  const days: string[] = [];
-  hist.forEach((mark, day) => {
-    let text = markTexts.get(mark);
-    if (text === undefined) markTexts.set(mark, (text = JSON.stringify(mark)));
-    days.push(`${keyText(day)}:${text}`);
-  });
-  return `{${days.join(',')}}`;
 }
 
 function readInts(o: JsonObject, key: string, where: string): number[] {
