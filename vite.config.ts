@@ -20,43 +20,14 @@ const pages = (mode: string) => ({
 // a family's index names but only lazily loaded pages use stays out of the first chunk.
 const screenModule = /\/src\/screens\/.*\.tsx?$/;
 
-// Today's first frame uses these weights; preloaded, they come with the scripts rather than
-// once the cards are laid out, and the cards are not laid out a second time when they arrive.
-const firstFrameFont = /^assets\/estedad-(arabic|latin)-[45678]00-normal-[^/]+\.woff2$/;
-
-function preloadFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'kovra-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
-        return Object.keys(ctx.bundle)
-          .filter((file) => firstFrameFont.test(file))
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: base + file, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-// The order of the start's requests (a browser has few connections to a server): the page
-// runs the early entry as soon as it is loaded, ahead of the app's chunks (which import it
-// too, so it runs once), its tag right after early.js, whose reads it takes; the catalogue's
-// preloads come after the scripts, which the start waits on first, and before the fonts,
-// which only its first layout needs.
+// The start's requests, in the order it needs them (a browser keeps few connections to a
+// server): early.js, then the early entry, which takes early.js's reads and runs ahead of the
+// app's chunks (they import it too, so it runs once); the app's scripts; the catalogue; then
+// the font weights Today's first frame uses, preloaded so that they come with the scripts
+// rather than once the cards are laid out (which would lay the cards out a second time).
 const earlyScript = '<script async src="/early.js"></script>';
 const fetchPreload = /\n\s*<link rel="preload" href="[^"]+" as="fetch" crossorigin \/>/g;
-const fontPreload = /\n\s*<link rel="preload" href="[^"]+" as="font"/;
+const firstFrameFont = /^assets\/estedad-(arabic|latin)-[45678]00-normal-[^/]+\.woff2$/;
 
 function orderStart(): Plugin {
   let base = '/';
@@ -70,24 +41,33 @@ function orderStart(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
-        const chunk = Object.values(ctx.bundle).find(
+        const early = Object.values(ctx.bundle).find(
           (file) => file.type === 'chunk' && file.isEntry && file.name === earlyEntry,
         );
-        if (!chunk || !html.includes(earlyScript)) throw new Error(`no place for the ${earlyEntry} chunk`);
-        const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
-        let out = html.replace(earlyScript, `${earlyScript}\n    ${tag}`);
-        const preloads = out.match(fetchPreload) ?? [];
-        out = out.replace(fetchPreload, '');
-        const at = out.search(fontPreload);
-        const end = at >= 0 ? at : out.indexOf('\n  </head>');
-        return out.slice(0, end) + preloads.join('') + out.slice(end);
+        const end = html.indexOf('\n  </head>');
+        if (!early || !html.includes(earlyScript) || end < 0)
+          throw new Error('index.html is not as expected');
+        const fonts = Object.keys(ctx.bundle)
+          .filter((file) => firstFrameFont.test(file))
+          .sort()
+          .map(
+            (file) =>
+              `\n    <link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`,
+          );
+        const preloads = html.match(fetchPreload) ?? [];
+        const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"></script>`;
+        const out = html
+          .slice(0, end)
+          .replace(fetchPreload, '')
+          .replace(earlyScript, `${earlyScript}\n    ${tag}`);
+        return out + preloads.join('') + fonts.join('') + html.slice(end);
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), preloadFonts(), orderStart()],
+  plugins: [react(), serviceWorker(), orderStart()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
