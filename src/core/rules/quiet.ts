@@ -60,9 +60,5 @@ export function lastMarks(rules: Rules, q: Question, n: number): Mark[] {
     if (mark !== undefined) found.push(mark);
   }
   if (found.length === n) return found;
-  return [...hist.keys()]
-    .sort()
-    .reverse()
-    .slice(0, n)
-    .map((key) => hist.get(key)!);
+  return rules.marks(q).slice(-n).reverse();
 }
