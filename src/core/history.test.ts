@@ -7,7 +7,7 @@ const marks: Mark[] = ['yes', 'no', 'missed', 'fno', 'fmissed'];
 
 describe('a history', () => {
   it('behaves as a map of its days, kept in calendar order', () => {
-    // A reference map against a long run of sets and deletes that grows the span both ways.
+    // A reference map against a long run of sets (and sets again) that grows the span both ways.
     const hist = new History();
     const model = new Map<string, Mark>();
     let seed = 7;
@@ -15,13 +15,9 @@ describe('a history', () => {
     const start = parseDay('2024-02-20');
     for (let i = 0; i < 3000; i++) {
       const day = dayKey(addDays(start, next(1400) - 700));
-      if (next(5) === 0) {
-        expect(hist.delete(day)).toBe(model.delete(day));
-      } else {
-        const mark = marks[next(marks.length)];
-        hist.set(day, mark);
-        model.set(day, mark);
-      }
+      const mark = marks[next(marks.length)];
+      hist.set(day, mark);
+      model.set(day, mark);
     }
     const sorted = [...model].sort(([a], [b]) => (a < b ? -1 : 1));
     expect([...hist]).toEqual(sorted);
@@ -33,7 +29,6 @@ describe('a history', () => {
     expect(hist.size).toBe(model.size);
     for (const [day, mark] of model) expect(hist.get(day)).toBe(mark);
     expect(hist.get('2020-01-01')).toBeUndefined();
-    expect(hist.has(sorted[0][0])).toBe(true);
   });
 
   it.each([
@@ -56,8 +51,7 @@ describe('a history', () => {
       [key, 'no'],
     ]);
     expect(hist.get(key)).toBe('no');
-    expect(hist.delete(key)).toBe(true);
-    expect(hist.size).toBe(2);
+    expect(hist.size).toBe(3);
   });
 
   it('takes the leap day of a leap year and the first days of the calendar', () => {

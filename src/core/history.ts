@@ -105,10 +105,6 @@ export class History implements Iterable<[string, Mark]> {
     return code === 0 ? undefined : marks[code - 1];
   }
 
-  has(key: string): boolean {
-    return this.get(key) !== undefined;
-  }
-
   set(key: string, mark: Mark): this {
     const code = codeOf.get(mark);
     if (code === undefined) throw new Error(`Not a mark: ${JSON.stringify(mark)}`);
@@ -123,16 +119,6 @@ export class History implements Iterable<[string, Mark]> {
     if (this.codes[i] === 0) this.days++;
     this.codes[i] = code;
     return this;
-  }
-
-  delete(key: string): boolean {
-    const n = dayNumber(key);
-    if (n === null) return this.odd?.delete(key) ?? false;
-    const i = n - this.base;
-    if (i < 0 || i >= this.codes.length || this.codes[i] === 0) return false;
-    this.codes[i] = 0;
-    this.days--;
-    return true;
   }
 
   /** Calls `fn` with each mark and its key, in order (as a map's forEach does). */
