@@ -11,7 +11,7 @@ describe('a history', () => {
     const hist = new History();
     const model = new Map<string, Mark>();
     let seed = 7;
-    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648) % n);
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
     const start = parseDay('2024-02-20');
     for (let i = 0; i < 3000; i++) {
       const day = dayKey(addDays(start, next(1400) - 700));
@@ -29,6 +29,15 @@ describe('a history', () => {
     expect(hist.size).toBe(model.size);
     for (const [day, mark] of model) expect(hist.get(day)).toBe(mark);
     expect(hist.get('2020-01-01')).toBeUndefined();
+    // Read from an object, in the random order the days came and in calendar order.
+    const bad = () => {
+      throw new Error('bad');
+    };
+    expect([...History.read(Object.fromEntries(model), bad)]).toEqual(sorted);
+    const read = History.read(Object.fromEntries(sorted), bad);
+    expect([...read]).toEqual(sorted);
+    expect(read.size).toBe(model.size);
+    for (const [day, mark] of model) expect(read.get(day)).toBe(mark);
   });
 
   it.each([
@@ -39,27 +48,54 @@ describe('a history', () => {
     ['a name of the object prototype', '__proto__'],
     ['a line break', '2025-01-0\n'],
     ['nothing', ''],
+    // After a day of the same month
+    ['a day past the end of the month', '2025-01-32'],
+    ['day zero', '2025-01-00'],
+    ['a letter in the day', '2025-01-1a'],
   ])('keeps a key that is not a day key (%s) as it came, after the days', (_what, key) => {
-    const hist = History.from([
+    const pairs: [string, Mark][] = [
       ['2025-01-02', 'yes'],
       [key, 'no'],
       ['2025-01-01', 'missed'],
-    ]);
-    expect([...hist]).toEqual([
-      ['2025-01-01', 'missed'],
-      ['2025-01-02', 'yes'],
-      [key, 'no'],
-    ]);
-    expect(hist.get(key)).toBe('no');
-    expect(hist.size).toBe(3);
+    ];
+    const built = History.from(pairs);
+    const read = History.read(Object.fromEntries(pairs), () => {
+      throw new Error('bad');
+    });
+    for (const hist of [built, read]) {
+      expect([...hist]).toEqual([
+        ['2025-01-01', 'missed'],
+        ['2025-01-02', 'yes'],
+        [key, 'no'],
+      ]);
+      expect(hist.get(key)).toBe('no');
+      expect(hist.size).toBe(3);
+    }
   });
 
   it('takes the leap day of a leap year and the first days of the calendar', () => {
     const hist = History.from({ '2024-02-29': 'yes', '0001-01-01': 'no', '2000-02-29': 'fno' });
     expect([...hist.keys()]).toEqual(['0001-01-01', '2000-02-29', '2024-02-29']);
+    const bad = () => {
+      throw new Error('bad');
+    };
+    const leap = History.read({ '2024-02-28': 'yes', '2024-02-29': 'no', '2024-03-01': 'no' }, bad);
+    expect([...leap.keys()]).toEqual(['2024-02-28', '2024-02-29', '2024-03-01']);
+    const common = History.read({ '2023-02-28': 'yes', '2023-02-29': 'no', '2023-03-01': 'no' }, bad);
+    expect([...common.keys()]).toEqual(['2023-02-28', '2023-03-01', '2023-02-29']);
   });
 
   it('refuses what is not a mark', () => {
     expect(() => new History().set('2025-01-01', 'maybe' as Mark)).toThrow(/Not a mark/);
+    for (const value of ['maybe', 7, null, { yes: true }]) {
+      const seen: unknown[] = [];
+      expect(() =>
+        History.read({ '2025-01-01': 'yes', '2025-01-02': 'yes', '2025-01-03': value }, (key, v) => {
+          seen.push(key, v);
+          throw new Error('bad');
+        }),
+      ).toThrow('bad');
+      expect(seen).toEqual(['2025-01-03', value]);
+    }
   });
 });

@@ -88,6 +88,76 @@ export class History implements Iterable<[string, Mark]> {
     return hist;
   }
 
+  /**
+   * The history of a parsed JSON object of day keys to marks. `bad` is called with the first
+   * key whose value is not a mark, and throws. One flat loop and one allocation: at start-up
+   * this runs once per question over every day it has, before the code is warm.
+   */
+  static read(days: Readonly<Record<string, unknown>>, bad: (key: string, value: unknown) => never): History {
+    const hist = new History();
+    const keys = Object.keys(days);
+    const count = keys.length;
+    // Per key: its day number, or NaN for a key that is not a day key; and its mark's code.
+    const nums = new Float64Array(count);
+    const codes = new Uint8Array(count);
+    let low = Infinity;
+    let high = -Infinity;
+    // The keys come mostly in calendar order: a key in the month of the one before needs only
+    // its day read, and a mark like the one before needs no look-up.
+    let month = '';
+    let monthStart = 0;
+    let monthLength = 0;
+    let lastValue: unknown = null;
+    let lastCode = 0;
+    for (let k = 0; k < count; k++) {
+      const key = keys[k];
+      const value = days[key];
+      let code = lastCode;
+      if (value !== lastValue) {
+        code = typeof value === 'string' ? (codeOf.get(value) ?? 0) : 0;
+        if (code === 0) bad(key, value);
+        lastValue = value;
+        lastCode = code;
+      }
+      codes[k] = code;
+      let n: number | null = null;
+      if (key.length === 10 && month !== '' && key.startsWith(month)) {
+        const d = digit(key, 8) * 10 + digit(key, 9);
+        if (d >= 1 && d <= monthLength) n = monthStart + d;
+      } else {
+        n = dayNumber(key);
+        if (n !== null) {
+          month = key.slice(0, 8);
+          const y = Number(key.slice(0, 4));
+          const m = Number(key.slice(5, 7));
+          monthLength = m === 2 && leap(y) ? 29 : monthDays[m - 1];
+          monthStart = n - Number(key.slice(8, 10));
+        }
+      }
+      if (n === null) {
+        nums[k] = NaN;
+        continue;
+      }
+      nums[k] = n;
+      if (n < low) low = n;
+      if (n > high) high = n;
+    }
+    if (high >= low) {
+      hist.base = low;
+      hist.codes = new Uint8Array(high - low + 1);
+    }
+    for (let k = 0; k < count; k++) {
+      const n = nums[k];
+      if (n === n) {
+        hist.codes[n - low] = codes[k];
+        hist.days++;
+      } else {
+        (hist.odd ??= new Map()).set(keys[k], marks[codes[k] - 1]);
+      }
+    }
+    return hist;
+  }
+
   /** Whether every key is a day key: then the order of the keys is also their order as text. */
   get daysOnly(): boolean {
     return (this.odd?.size ?? 0) === 0;

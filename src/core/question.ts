@@ -1,5 +1,5 @@
 import { satIndex } from './days';
-import { type Answer, Mark, isAnswer, isMark } from './enums';
+import { type Answer, Mark, isAnswer } from './enums';
 import { History } from './history';
 import {
   type JsonObject,
@@ -268,19 +268,11 @@ function readInts(o: JsonObject, key: string, where: string): number[] {
 
 // The parsed history is checked as it is read.
 function readHist(o: JsonObject, where: string): History {
-  const hist = new History();
   const v = o.hist;
-  if (v === undefined || v === null) return hist;
-  const days = objectOf(v, where);
-  for (const day in days) {
-    if (!Object.hasOwn(days, day)) continue;
-    const mark = days[day];
-    if (!isMark(mark)) {
-      throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(mark)}`);
-    }
-    hist.set(day, mark);
-  }
-  return hist;
+  if (v === undefined || v === null) return new History();
+  return History.read(objectOf(v, where), (day, mark) => {
+    throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(mark)}`);
+  });
 }
 
 // A pause end is parsed by the rules; an empty text means no pause.
