@@ -23,6 +23,10 @@ function leap(y: number): boolean {
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+function daysInMonth(y: number, m: number): number {
+  return m === 2 && leap(y) ? 29 : monthDays[m - 1];
+}
+
 // Days since 1970-01-01 of a proleptic Gregorian date.
 function daysFromCivil(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
@@ -55,7 +59,7 @@ function dayNumber(key: string): number | null {
   const m = digit(key, 5) * 10 + digit(key, 6);
   const d = digit(key, 8) * 10 + digit(key, 9);
   if (y < 0 || m < 1 || m > 12 || d < 1) return null;
-  if (d > (m === 2 && leap(y) ? 29 : monthDays[m - 1])) return null;
+  if (d > daysInMonth(y, m)) return null;
   return daysFromCivil(y, m, d);
 }
 
@@ -128,9 +132,7 @@ export class History implements Iterable<[string, Mark]> {
         n = dayNumber(key);
         if (n !== null) {
           month = key.slice(0, 8);
-          const y = Number(key.slice(0, 4));
-          const m = Number(key.slice(5, 7));
-          monthLength = m === 2 && leap(y) ? 29 : monthDays[m - 1];
+          monthLength = daysInMonth(Number(key.slice(0, 4)), Number(key.slice(5, 7)));
           monthStart = n - Number(key.slice(8, 10));
         }
       }
