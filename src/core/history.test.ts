@@ -99,3 +99,55 @@ describe('a history', () => {
     }
   });
 });
+
+describe('a history read from a text', () => {
+  const bad = () => {
+    throw new Error('bad');
+  };
+  const scanned = (object: string, before = '{"qs":[{"hist":', after = '}]}') => {
+    const text = before + object + after;
+    const read = History.scan(text, before.length);
+    if (read === null) return null;
+    expect(text.slice(read.end)).toBe(after);
+    return [...read.hist];
+  };
+
+  it('reads the text the history writes as the parse of it does', () => {
+    // Gaps, runs of one mark, every mark, month and year ends, and keys out of order.
+    let seed = 11;
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
+    const hist = new History();
+    const start = parseDay('2023-11-25');
+    for (let i = 0; i < 900; i++) {
+      const mark = next(3) === 0 ? marks[next(marks.length)] : 'yes';
+      hist.set(dayKey(addDays(start, next(1200))), mark);
+    }
+    const text = hist.jsonText();
+    expect(scanned(text)).toEqual([...History.read(JSON.parse(text), bad)]);
+    const shuffled = Object.entries(JSON.parse(text) as Record<string, Mark>).sort(() => next(3) - 1);
+    const other = JSON.stringify(Object.fromEntries(shuffled));
+    expect(scanned(other)).toEqual([...hist]);
+    expect(scanned('{}')).toEqual([]);
+    expect(scanned('{"2024-02-29":"fno"}', '{"hist":', '}')).toEqual([['2024-02-29', 'fno']]);
+  });
+
+  it.each([
+    ['a space', '{"2025-01-01": "yes"}'],
+    ['a day that does not exist', '{"2025-01-01":"yes","2025-02-30":"no"}'],
+    ['the leap day of a common year', '{"2023-02-29":"no"}'],
+    ['a key that is not a day', '{"2025-01-01":"yes","later":"no"}'],
+    ['a day twice', '{"2025-01-01":"yes","2025-01-01":"no"}'],
+    ['a mark it does not know', '{"2025-01-01":"yesno"}'],
+    ['a mark cut short', '{"2025-01-01":"ye"}'],
+    ['a mark that is not text', '{"2025-01-01":1}'],
+    ['an escape', '{"2025-01-01":"y\\u0065s"}'],
+    ['a comma at the end', '{"2025-01-01":"yes",}'],
+    ['no comma between', '{"2025-01-01":"yes""2025-01-02":"no"}'],
+    ['a month of one digit', '{"2025-1-01":"yes"}'],
+    ['Persian digits', '{"۲۰۲۵-۰۱-۰۱":"yes"}'],
+    ['another character in the object', '{"2025-01-01":"yes","2025-01-02":"no"]'],
+    ['no object', 'null'],
+  ])('leaves to the parse a text with %s', (_what, object) => {
+    expect(scanned(object)).toBeNull();
+  });
+});

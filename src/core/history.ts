@@ -71,6 +71,17 @@ function keyText(n: number): string {
 
 const none = new Uint8Array(0);
 
+// For reading histories from a file's text (see `History.scan`).
+const encoder = new TextEncoder();
+let scanBytes = new Uint8Array(0);
+// Each mark's text with its closing quote, by code; the code of a mark by its first letter
+// (the two marks that start with "f" differ in their second).
+const markEnds: readonly string[] = ['', ...marks.map((m) => `${m}"`)];
+const fnoCode = codeOf.get(Mark.fno)!;
+const fmissedCode = codeOf.get(Mark.fmissed)!;
+const firstCodes: Record<number, number> = {};
+for (const m of marks) if (m[0] !== 'f') firstCodes[m.charCodeAt(0)] = codeOf.get(m)!;
+
 /**
  * Day key to mark, with the operations of a map. Its order: the days in calendar order, then
  * any other keys in the order they came.
@@ -94,70 +105,107 @@ export class History implements Iterable<[string, Mark]> {
 
   /**
    * The history of a parsed JSON object of day keys to marks. `bad` is called with the first
-   * key whose value is not a mark, and throws. One flat loop and one allocation: at start-up
-   * this runs once per question over every day it has, before the code is warm.
+   * key whose value is not a mark, and throws.
    */
   static read(days: Readonly<Record<string, unknown>>, bad: (key: string, value: unknown) => never): History {
     const hist = new History();
-    const keys = Object.keys(days);
-    const count = keys.length;
-    // Per key: its day number, or NaN for a key that is not a day key; and its mark's code.
-    const nums = new Float64Array(count);
-    const codes = new Uint8Array(count);
-    let low = Infinity;
-    let high = -Infinity;
-    // The keys come mostly in calendar order: a key in the month of the one before needs only
-    // its day read, and a mark like the one before needs no look-up.
-    let month = '';
-    let monthStart = 0;
-    let monthLength = 0;
-    let lastValue: unknown = null;
-    let lastCode = 0;
-    for (let k = 0; k < count; k++) {
-      const key = keys[k];
+    for (const key of Object.keys(days)) {
       const value = days[key];
-      let code = lastCode;
-      if (value !== lastValue) {
-        code = typeof value === 'string' ? (codeOf.get(value) ?? 0) : 0;
-        if (code === 0) bad(key, value);
-        lastValue = value;
-        lastCode = code;
-      }
-      codes[k] = code;
-      let n: number | null = null;
-      if (key.length === 10 && month !== '' && key.startsWith(month)) {
-        const d = digit(key, 8) * 10 + digit(key, 9);
-        if (d >= 1 && d <= monthLength) n = monthStart + d;
-      } else {
-        n = dayNumber(key);
-        if (n !== null) {
-          month = key.slice(0, 8);
-          monthLength = daysInMonth(Number(key.slice(0, 4)), Number(key.slice(5, 7)));
-          monthStart = n - Number(key.slice(8, 10));
-        }
-      }
-      if (n === null) {
-        nums[k] = NaN;
-        continue;
-      }
-      nums[k] = n;
-      if (n < low) low = n;
-      if (n > high) high = n;
-    }
-    if (high >= low) {
-      hist.base = low;
-      hist.codes = new Uint8Array(high - low + 1);
-    }
-    for (let k = 0; k < count; k++) {
-      const n = nums[k];
-      if (n === n) {
-        hist.codes[n - low] = codes[k];
-        hist.days++;
-      } else {
-        (hist.odd ??= new Map()).set(keys[k], marks[codes[k] - 1]);
-      }
+      if (typeof value !== 'string' || !codeOf.has(value)) bad(key, value);
+      hist.set(key, value as Mark);
     }
     return hist;
+  }
+
+  /**
+   * The history of the JSON object that starts at `at` in `text`, read from the text itself:
+   * the parse of a long file would otherwise build an object of a thousand keys per question
+   * only to be read once. Only the form the app writes is taken (day keys, each once, known
+   * marks, no spaces); for any other form, null, and the caller parses the JSON. `end` is the
+   * index just past the object.
+   */
+  static scan(text: string, at: number): { hist: History; end: number } | null {
+    const close = text.indexOf('}', at);
+    if (text.charCodeAt(at) !== 123 || close < 0) return null;
+    const hist = new History();
+    if (close === at + 1) return { hist, end: close + 1 };
+    // The object's characters as bytes: reading a byte costs far less than a call to
+    // charCodeAt in code that runs once, before the engine optimises it.
+    const length = close - at + 1;
+    if (scanBytes.length < length) scanBytes = new Uint8Array(Math.max(length, scanBytes.length * 2));
+    const b = scanBytes;
+    const copied = encoder.encodeInto(text.slice(at, close + 1), b);
+    // Not plain ASCII: not the app's form.
+    if (copied.read !== length || copied.written !== length) return null;
+    // An entry takes at least 17 characters: "2025-05-14":"no",
+    const room = Math.ceil(length / 17) + 1;
+    const nums = new Int32Array(room);
+    const codes = new Uint8Array(room);
+    let count = 0;
+    let low = Infinity;
+    let high = -Infinity;
+    // The entries of a month start alike ("2025-05-): its first one is checked and worked out,
+    // the others are known by the same six characters.
+    let keyA = -1;
+    let keyB = -1;
+    let monthStart = 0;
+    let monthLength = 0;
+    for (let p = 1; ;) {
+      if (
+        count === room ||
+        b[p] !== 34 ||
+        b[p + 5] !== 45 ||
+        b[p + 8] !== 45 ||
+        b[p + 11] !== 34 ||
+        b[p + 12] !== 58 ||
+        b[p + 13] !== 34
+      )
+        return null;
+      const a = (b[p + 1] * 128 + b[p + 2]) * 128 + b[p + 3];
+      const c = (b[p + 4] * 128 + b[p + 6]) * 128 + b[p + 7];
+      if (a !== keyA || c !== keyB) {
+        const y =
+          digit(text, at + p + 1) * 1000 +
+          digit(text, at + p + 2) * 100 +
+          digit(text, at + p + 3) * 10 +
+          digit(text, at + p + 4);
+        const m = digit(text, at + p + 6) * 10 + digit(text, at + p + 7);
+        if (y < 0 || m < 1 || m > 12) return null;
+        keyA = a;
+        keyB = c;
+        monthLength = daysInMonth(y, m);
+        monthStart = daysFromCivil(y, m, 1) - 1;
+      }
+      const d1 = b[p + 9] - 48;
+      const d2 = b[p + 10] - 48;
+      if (d1 < 0 || d1 > 9 || d2 < 0 || d2 > 9) return null;
+      const d = d1 * 10 + d2;
+      if (d < 1 || d > monthLength) return null;
+      // The mark, known by its first two letters, then checked whole with its closing quote.
+      const first = b[p + 14];
+      const code = first === 102 ? (b[p + 15] === 110 ? fnoCode : fmissedCode) : (firstCodes[first] ?? 0);
+      if (code === 0 || !text.startsWith(markEnds[code], at + p + 14)) return null;
+      const n = monthStart + d;
+      nums[count] = n;
+      codes[count] = code;
+      count++;
+      if (n < low) low = n;
+      if (n > high) high = n;
+      const next = p + 14 + markEnds[code].length;
+      if (b[next] === 44) p = next + 1;
+      else if (next === length - 1) break;
+      else return null;
+    }
+    hist.base = low;
+    hist.codes = new Uint8Array(high - low + 1);
+    for (let k = 0; k < count; k++) {
+      const i = nums[k] - low;
+      // A day twice: the parse decides which one holds.
+      if (hist.codes[i] !== 0) return null;
+      hist.codes[i] = codes[k];
+    }
+    hist.days = count;
+    return { hist, end: close + 1 };
   }
 
   /** Whether every key is a day key: then the order of the keys is also their order as text. */
@@ -257,5 +305,31 @@ export class History implements Iterable<[string, Mark]> {
     codes.set(this.codes, this.base - base);
     this.base = base;
     this.codes = codes;
+  }
+}
+
+/**
+ * Histories read from a state file's text before its JSON is parsed: in the text given to
+ * the parse, each one's object was replaced by its index here, and its question takes it.
+ * Each is taken once; an index taken twice or never means the text was not what it seemed.
+ */
+export class HistoriesAhead {
+  private readonly list: (History | null)[];
+  private taken = 0;
+
+  constructor(list: History[]) {
+    this.list = list;
+  }
+
+  get allTaken(): boolean {
+    return this.taken === this.list.length;
+  }
+
+  take(index: number): History {
+    const hist = Number.isInteger(index) ? this.list[index] : undefined;
+    if (!hist) throw new Error(`State file: no history ${index} read ahead`);
+    this.list[index] = null;
+    this.taken++;
+    return hist;
   }
 }

@@ -1,6 +1,6 @@
 import { satIndex } from './days';
 import { type Answer, Mark, isAnswer } from './enums';
-import { History } from './history';
+import { HistoriesAhead, History } from './history';
 import {
   type JsonObject,
   arrayOf,
@@ -165,7 +165,10 @@ export class Question {
   }
 
   /** Reads the "hist" object of `json` into the question's map (checked); copies the rest. */
-  static fromJson(json: unknown, { repeatDefault = true }: { repeatDefault?: boolean } = {}): Question {
+  static fromJson(
+    json: unknown,
+    { repeatDefault = true, ahead }: { repeatDefault?: boolean; ahead?: HistoriesAhead } = {},
+  ): Question {
     const o = objectOf(json, 'qs[]');
     const id = requiredText(o, 'id', 'qs[].id');
     const at = (key: string) => `qs[${id}].${key}`;
@@ -187,7 +190,7 @@ export class Question {
       best: optInt(o, 'best', 0),
       medals: readInts(o, 'medals', at('medals')),
       broken: optBool(o, 'broken', false),
-      hist: readHist(o, at('hist')),
+      hist: readHist(o, at('hist'), ahead),
       today: readAnswer(o, at('today')),
       reason: optIntOrNull(o, 'reason'),
       done: optBool(o, 'done', false),
@@ -267,8 +270,9 @@ function readInts(o: JsonObject, key: string, where: string): number[] {
 }
 
 // The parsed history is checked as it is read.
-function readHist(o: JsonObject, where: string): History {
+function readHist(o: JsonObject, where: string, ahead?: HistoriesAhead): History {
   const v = o.hist;
+  if (ahead && typeof v === 'number') return ahead.take(v);
   if (v === undefined || v === null) return new History();
   return History.read(objectOf(v, where), (day, mark) => {
     throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(mark)}`);

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { AppState, Question, RepeatPlan, Settings, localDate, repeatFor } from './model';
+import { describe, expect, it, vi } from 'vitest';
+import { History } from './history';
+import {
+  AppState,
+  Question,
+  RepeatPlan,
+  Settings,
+  addDays,
+  dayKey,
+  localDate,
+  parseDay,
+  repeatFor,
+} from './model';
 
 function question(extra: Partial<ConstructorParameters<typeof Question>[0]> = {}): Question {
   return new Question({
@@ -173,11 +184,75 @@ describe('the state file', () => {
     ['a short key with a quote', 'a"b'],
     ['__proto__', '__proto__'],
   ])('writes a history key that is %s as JSON would, and reads it back', (_, key) => {
-    const state = new AppState({ day: '2025-03-10', qs: [question({ id: 'q1', hist: new Map([[key, 'yes']]) })] });
+    const state = new AppState({
+      day: '2025-03-10',
+      qs: [question({ id: 'q1', hist: new Map([[key, 'yes']]) })],
+    });
     const text = state.toFileText();
     expect(text).toBe(JSON.stringify(state.toJson()));
     const read = AppState.fromJson(JSON.parse(text)).qs[0].hist;
     expect([...read]).toEqual([[key, 'yes']]);
+  });
+
+  describe('read from its text', () => {
+    // What the parse reads, or the error it throws.
+    const parsed = (text: string) => {
+      try {
+        return AppState.fromJson(JSON.parse(text)).toFileText();
+      } catch (e) {
+        return `error: ${(e as Error).message}`;
+      }
+    };
+    const read = (text: string) => {
+      try {
+        return AppState.fromText(text).toFileText();
+      } catch (e) {
+        return `error: ${(e as Error).message}`;
+      }
+    };
+    const text = fullState().toFileText();
+    const hist = '{"2025-03-08":"yes","2025-03-09":"fno"}';
+
+    it.each([
+      ['the text the app writes', text],
+      ['a history with a key that is not a day', text.replace(hist, '{"2025-03-08":"yes","x":"no"}')],
+      ['a history with spaces', text.replace(hist, '{ "2025-03-08": "yes" }')],
+      ['a history of another kind', text.replace(hist, '[]')],
+      ['a history that is a number', text.replace(hist, '1')],
+      [
+        'a history that is a number, and one read ahead',
+        text.replace(hist, '0').replace('"hist":{}', `"hist":${hist}`),
+      ],
+      [
+        'a question with two histories',
+        text.replace(`"hist":${hist}`, `"hist":${hist},"hist":{"2025-03-01":"no"}`),
+      ],
+      ['a history outside the questions', text.replace('"inbox":{', `"inbox":{"hist":${hist},`)],
+      ['the words inside a text', text.replace('"user":"sara"', `"user":${JSON.stringify(`"hist":${hist}`)}`)],
+      ['a mark it does not know', text.replace(hist, '{"2025-03-08":"maybe"}')],
+      ['a text that is not JSON', text.slice(0, -1)],
+      ['no questions', new AppState({ day: '2025-03-10' }).toFileText()],
+    ])('reads %s as its parse does', (what, variant) => {
+      if (what !== 'the text the app writes') expect(variant).not.toBe(text);
+      expect(read(variant)).toBe(parsed(variant));
+    });
+
+    it('reads a long history the same way', () => {
+      const hist = new Map<string, 'yes' | 'no' | 'missed'>();
+      for (let i = 0; i < 1200; i++)
+        hist.set(dayKey(addDays(parseDay('2022-01-01'), i + (i % 3))), i % 7 ? 'yes' : 'no');
+      const long = new AppState({
+        day: '2025-06-01',
+        qs: [question({ hist }), question({ id: 'q2', hist })],
+      });
+      const file = long.toFileText();
+      const parse = vi.spyOn(History, 'read');
+      expect(read(file)).toBe(file);
+      // Nothing of it went through the parse of a history object.
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+      expect([...AppState.fromText(file).qs[1].hist]).toEqual([...hist].sort(([a], [b]) => (a < b ? -1 : 1)));
+    });
   });
 
   it('writes a fresh state with every key and its defaults', () => {

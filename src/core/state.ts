@@ -17,6 +17,7 @@ import {
   optTextOrNull,
 } from './json';
 import { migrateXp } from './levels';
+import { HistoriesAhead, History } from './history';
 import { Question } from './question';
 import { Settings } from './settings';
 
@@ -199,9 +200,18 @@ export class AppState {
   }
 
   /** Reads a state file object; throws on anything malformed, building no state at all. */
-  static fromJson(json: unknown): AppState {
+  static fromJson(json: unknown, ahead?: HistoriesAhead): AppState {
     if (!isObject(json)) throw new Error('State file: the state must be an object');
-    return readState(json);
+    return readState(json, ahead);
+  }
+
+  /**
+   * Reads a state file's text: the state of `fromJson` on its parse, with the same errors.
+   * The questions' histories, nearly all of a long file, are read from the text itself where
+   * they have the app's own form, and the parse gets the rest.
+   */
+  static fromText(text: string): AppState {
+    return readAhead(text) ?? AppState.fromJson(JSON.parse(text));
   }
 
   toJson(): JsonObject {
@@ -290,7 +300,42 @@ function has(o: JsonObject, key: string): boolean {
   return Object.hasOwn(o, key) && o[key] !== null && o[key] !== undefined;
 }
 
-function readState(o: JsonObject): AppState {
+const histKey = '"hist":';
+
+/**
+ * The state of a text whose histories are read ahead (see `History.scan`); null unless every
+ * "hist" key of the text has the app's own form, and then the text is parsed whole (with its
+ * own errors). So every index the parse meets was put there here, and each is taken once.
+ */
+function readAhead(text: string): AppState | null {
+  const parts: string[] = [];
+  const hists: History[] = [];
+  let from = 0;
+  for (let i = text.indexOf(histKey); i >= 0; i = text.indexOf(histKey, i + 1)) {
+    const before = text.charCodeAt(i - 1);
+    // An escaped quote: the words are inside a text.
+    if (before === 92) continue;
+    if (before !== 44 && before !== 123) return null;
+    const at = i + histKey.length;
+    const read = History.scan(text, at);
+    if (read === null) return null;
+    parts.push(text.slice(from, at), String(hists.length));
+    hists.push(read.hist);
+    from = read.end;
+  }
+  if (hists.length === 0) return null;
+  parts.push(text.slice(from));
+  const ahead = new HistoriesAhead(hists);
+  try {
+    const state = AppState.fromJson(JSON.parse(parts.join('')), ahead);
+    // An index left over was not a question's history.
+    return ahead.allTaken ? state : null;
+  } catch {
+    return null;
+  }
+}
+
+function readState(o: JsonObject, ahead?: HistoriesAhead): AppState {
   const onboarded = optBool(o, 'onboarded', false);
   const storedCurve = optInt(o, 'xpCurve', 1);
   const storedXp = optInt(o, 'xp', 0);
@@ -359,7 +404,7 @@ function readState(o: JsonObject): AppState {
     week1: optText(o, 'week1', ''),
     emailVerified: optBool(o, 'emailVerified', false),
     morning: optTextList(o, 'morning'),
-    qs: rawQs.map((q) => Question.fromJson(q, { repeatDefault: renudge })),
+    qs: rawQs.map((q) => Question.fromJson(q, { repeatDefault: renudge, ahead })),
     settings: Settings.fromJson(rawSettings),
   });
 }

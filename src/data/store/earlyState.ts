@@ -25,7 +25,7 @@ function begin(): void {
 
 /** The state in a state file's text; throws when the text holds none. */
 export function decodeState(text: string): AppState {
-  return AppState.fromJson(JSON.parse(text));
+  return AppState.fromText(text);
 }
 
 /**
