@@ -28,7 +28,7 @@ import * as nav from './screens/nav';
 import { OpenElsewhere } from './screens/splash';
 import { Splash, peekLanguage } from './screens/splash';
 import { StartupError, storedSettingsTail } from './screens/splash';
-import { preloadGarden } from './screens/today';
+import { loadNoSheet, preloadGarden } from './screens/today';
 
 /** A tap on a notification brings the running app to Today. */
 function showToday(): void {
@@ -92,9 +92,14 @@ function steps(files: Files, assets: AssetReader): BootSteps {
 // The app's view is on screen (after the splash, if it waited for its animation).
 let markShown: () => void = () => {};
 const appShown = new Promise<void>((resolve) => (markShown = resolve));
-// The icons that only later screens draw come while the shown app is idle (a screen that
-// draws one brings them itself too).
-void appShown.then(() => whenIdle(() => void loadLaterIcons()));
+// The icons that only later screens draw, and the sheet after a No, come while the shown app
+// is idle (what needs them brings them itself too).
+void appShown.then(() =>
+  whenIdle(() => {
+    void loadLaterIcons();
+    void loadNoSheet().catch(() => {});
+  }),
+);
 // The longest the splash's first frame waits for the boot.
 const splashHoldMs = 100;
 // Should the view never show, the load's save is not held back longer than this.

@@ -124,6 +124,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => nav.pop());
     await frame();
+    // The sheet's code comes with the first ask.
+    await screen.findByRole('dialog');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(due).toBe(false);
     due = true;

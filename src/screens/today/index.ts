@@ -1,1 +1,2 @@
 export { TodayScreen, preloadGarden, showsGarden } from './today';
+export { loadNoSheet } from './todayAnswer';

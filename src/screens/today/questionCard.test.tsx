@@ -89,7 +89,7 @@ describe('a Yes', () => {
 });
 
 describe('a quick second tap', () => {
-  it('on the card that slid under the finger is dropped; a later one counts', () => {
+  it('on the card that slid under the finger is dropped; a later one counts', async () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     open([{ text: 'Walked?' }, { text: 'Read?' }]);
     fireEvent.click(card('Walked?').getByRole('button', { name: 'Yes' }));
@@ -99,6 +99,8 @@ describe('a quick second tap', () => {
     now.mockReturnValue(1480);
     fireEvent.click(card('Read?').getByRole('button', { name: 'No' }));
     expect(controller!.state.qs.map((q) => q.today)).toEqual(['yes', 'no']);
+    // The No's sheet opens once its code is in.
+    expect(await screen.findByRole('dialog', { name: 'Logged, honestly' })).toBeTruthy();
   });
 });
 
@@ -110,7 +112,7 @@ describe('a No', () => {
     play.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(play.mock.calls).toEqual([['no'], ['freeze', { delay: 320 }]]));
-    expect(screen.getByRole('dialog', { name: 'Logged, honestly' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Logged, honestly' })).toBeTruthy();
     expect(
       screen.getByText(/A freeze covers this day at midnight\. You have 1 more freezes this month\./),
     ).toBeTruthy();
@@ -125,7 +127,7 @@ describe('a No', () => {
     await waitFor(() => expect(play).toHaveBeenCalled());
     expect(play.mock.calls).toEqual([['no']]);
     expect(
-      screen.getByText("Your best chain was 12 days and it stays. We'll build it again from tomorrow."),
+      await screen.findByText("Your best chain was 12 days and it stays. We'll build it again from tomorrow."),
     ).toBeTruthy();
   });
 
@@ -137,7 +139,8 @@ describe('a No', () => {
   ])('stores %s', async (_, chips, button, stored) => {
     open([{ text: 'Walked?' }]);
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    const sheet = within(screen.getByRole('dialog', { name: 'Logged, honestly' }));
+    // The sheet's code comes with the first No.
+    const sheet = within(await screen.findByRole('dialog', { name: 'Logged, honestly' }));
     for (const chip of chips) fireEvent.click(sheet.getByRole('button', { name: chip }));
     fireEvent.click(sheet.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -147,7 +150,7 @@ describe('a No', () => {
   it('closed by Escape stores nothing and still shows the moments it earned', async () => {
     open([{ text: 'Walked?' }], { honestSeen: [] });
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Forgot' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Forgot' }));
     fireEvent.keyDown(screen.getByRole('dialog', { name: 'Logged, honestly' }), { key: 'Escape' });
     expect(await screen.findByRole('dialog', { name: 'Honesty medals' })).toBeTruthy();
     expect(screen.getByText('Your first honest “No”')).toBeTruthy();

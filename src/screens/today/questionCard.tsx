@@ -16,11 +16,13 @@ import { Pressable } from '../../design/pressable';
 import { S } from '../../l10n';
 import { ChallengeStrip, setQuestionCard } from '../challenges';
 import { WhyQuote } from '../questions';
-import { noPoints } from './questionCardSheet';
 import { answerQuestion } from './todayAnswer';
 import { openQuestionDetail } from '../questions';
 import { TourCard, TourTargets } from '../tour';
 import './questionCard.css';
+
+/** The points of an honest No. */
+export const noPoints = 2;
 
 /** How long the tick stays in today's square after a Yes. */
 export const flashMs = 480;

@@ -13,9 +13,7 @@ import { KvIcon } from '../../design/icon';
 import { useKvSheetClose } from '../../design/sheet';
 import { S } from '../../l10n';
 import { WhyQuote } from '../questions';
-
-/** The points of an honest No. */
-export const noPoints = 2;
+import { noPoints } from './questionCard';
 
 /** The reason texts in the language in force; none while the catalogue is not loaded. */
 function reasons(): readonly string[] {

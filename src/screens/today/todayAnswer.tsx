@@ -9,7 +9,6 @@ import { showKvSheet } from '../../design/sheet';
 import { ToastHost } from '../../design/toast';
 import type { S } from '../../l10n';
 import { momentsOf, showMoments } from '../moments';
-import { NoSheet } from './questionCardSheet';
 
 export interface AnswerOptions {
   /** Where the answer was given, for the usage counters. */
@@ -19,6 +18,9 @@ export interface AnswerOptions {
 }
 
 export const freezeCueDelayMs = 320;
+
+/** The code of the sheet after a No: fetched while the started app is idle, or at the first No. */
+export const loadNoSheet = () => import('./questionCardSheet');
 
 // The cue starts right after the frame that shows the answer: starting audio (the first
 // time, the whole audio output) is too slow to sit between the tap and that frame.
@@ -60,7 +62,8 @@ export function answerQuestion(
     void sfx.play(Cue.no);
     if (freeze) void sfx.play(Cue.freeze, { delay: freezeCueDelayMs });
   });
-  void showKvSheet<void>(() => <NoSheet question={question} />, s.noSheetTitle)
+  void loadNoSheet()
+    .then(({ NoSheet }) => showKvSheet<void>(() => <NoSheet question={question} />, s.noSheetTitle))
     .catch(() => null)
     .then(() => {
       const moments = momentsOf(result, question);
