@@ -73,7 +73,6 @@ const none = new Uint8Array(0);
 
 // For reading histories from a file's text (see `History.scan`).
 const encoder = new TextEncoder();
-let scanBytes = new Uint8Array(0);
 // Each mark's text with its closing quote, by code; the code of a mark by its first letter
 // (the two marks that start with "f" differ in their second).
 const markEnds: readonly string[] = ['', ...marks.map((m) => `${m}"`)];
@@ -132,8 +131,7 @@ export class History implements Iterable<[string, Mark]> {
     // The object's characters as bytes: reading a byte costs far less than a call to
     // charCodeAt in code that runs once, before the engine optimises it.
     const length = close - at + 1;
-    if (scanBytes.length < length) scanBytes = new Uint8Array(Math.max(length, scanBytes.length * 2));
-    const b = scanBytes;
+    const b = new Uint8Array(length);
     const copied = encoder.encodeInto(text.slice(at, close + 1), b);
     // Not plain ASCII: not the app's form.
     if (copied.read !== length || copied.written !== length) return null;
@@ -309,27 +307,7 @@ export class History implements Iterable<[string, Mark]> {
 }
 
 /**
- * Histories read from a state file's text before its JSON is parsed: in the text given to
- * the parse, each one's object was replaced by its index here, and its question takes it.
- * Each is taken once; an index taken twice or never means the text was not what it seemed.
+ * Gives the history read ahead under an index (see `AppState.fromText`); throws for an index
+ * that is not one, or was given before.
  */
-export class HistoriesAhead {
-  private readonly list: (History | null)[];
-  private taken = 0;
-
-  constructor(list: History[]) {
-    this.list = list;
-  }
-
-  get allTaken(): boolean {
-    return this.taken === this.list.length;
-  }
-
-  take(index: number): History {
-    const hist = Number.isInteger(index) ? this.list[index] : undefined;
-    if (!hist) throw new Error(`State file: no history ${index} read ahead`);
-    this.list[index] = null;
-    this.taken++;
-    return hist;
-  }
-}
+export type HistoriesAhead = (index: number) => History;

@@ -1,6 +1,6 @@
 import { satIndex } from './days';
 import { type Answer, Mark, isAnswer } from './enums';
-import { HistoriesAhead, History } from './history';
+import { type HistoriesAhead, History } from './history';
 import {
   type JsonObject,
   arrayOf,
@@ -272,7 +272,7 @@ function readInts(o: JsonObject, key: string, where: string): number[] {
 // The parsed history is checked as it is read.
 function readHist(o: JsonObject, where: string, ahead?: HistoriesAhead): History {
   const v = o.hist;
-  if (ahead && typeof v === 'number') return ahead.take(v);
+  if (ahead && typeof v === 'number') return ahead(v);
   if (v === undefined || v === null) return new History();
   return History.read(objectOf(v, where), (day, mark) => {
     throw new Error(`State file: "${where}.${day}" is not a mark: ${JSON.stringify(mark)}`);

@@ -228,7 +228,10 @@ describe('the state file', () => {
         text.replace(`"hist":${hist}`, `"hist":${hist},"hist":{"2025-03-01":"no"}`),
       ],
       ['a history outside the questions', text.replace('"inbox":{', `"inbox":{"hist":${hist},`)],
-      ['the words inside a text', text.replace('"user":"sara"', `"user":${JSON.stringify(`"hist":${hist}`)}`)],
+      [
+        'the words inside a text',
+        text.replace('"user":"sara"', `"user":${JSON.stringify(`"hist":${hist}`)}`),
+      ],
       ['a mark it does not know', text.replace(hist, '{"2025-03-08":"maybe"}')],
       ['a text that is not JSON', text.slice(0, -1)],
       ['no questions', new AppState({ day: '2025-03-10' }).toFileText()],

@@ -17,7 +17,7 @@ import {
   optTextOrNull,
 } from './json';
 import { migrateXp } from './levels';
-import { HistoriesAhead, History } from './history';
+import { type HistoriesAhead, History } from './history';
 import { Question } from './question';
 import { Settings } from './settings';
 
@@ -325,11 +325,18 @@ function readAhead(text: string): AppState | null {
   }
   if (hists.length === 0) return null;
   parts.push(text.slice(from));
-  const ahead = new HistoriesAhead(hists);
+  let taken = 0;
+  const ahead: HistoriesAhead = (index) => {
+    const hist = hists[index];
+    if (!hist) throw new Error('State file: a history read twice');
+    delete hists[index];
+    taken++;
+    return hist;
+  };
   try {
     const state = AppState.fromJson(JSON.parse(parts.join('')), ahead);
     // An index left over was not a question's history.
-    return ahead.allTaken ? state : null;
+    return taken === hists.length ? state : null;
   } catch {
     return null;
   }
