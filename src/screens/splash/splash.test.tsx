@@ -39,6 +39,15 @@ describe('splash art', () => {
     expect(steps.size).toBeLessThan(40);
   });
 
+  it('draws the wordmark and the motto only once they show', () => {
+    const frame = (ms: number) =>
+      renderToStaticMarkup(
+        <SplashFrame ms={ms} dark={false} lang="fa" quote="q" wordmark="w" versionLine="v" />,
+      );
+    expect(frame(577)).not.toContain('<img');
+    expect(frame(578)).toContain('<img');
+  });
+
   it('paints 107 cells', () => {
     expect(checkRows.join('').replace(/\./g, '').length).toBe(107);
   });

@@ -7,7 +7,7 @@ import { useReducedMotion } from '../../design/motion';
 import { usePlatformDark } from '../../design/theme';
 import { lookupS, type S } from '../../l10n';
 import { FileNames, type Files } from '../../platform/files';
-import { SplashFrame, splashStepStart } from './splashArt';
+import { SplashFrame, splashStepStart, wordmarkAsset } from './splashArt';
 import './splash.css';
 
 export { splashColumns, SplashFrame } from './splashArt';
@@ -148,6 +148,11 @@ export function Splash({ boot, fromNotification, files, settled }: SplashProps) 
       clearTimeout(end);
     };
   }, [leaving]);
+
+  // The wordmark shows a moment into the animation: its picture is fetched now.
+  useEffect(() => {
+    if (!leaving) new Image().src = wordmarkAsset(lang, dark);
+  }, [leaving, lang, dark]);
 
   // The fade's timer runs even without motion, so `done` never turns back.
   useEffect(() => {

@@ -155,24 +155,27 @@ export function SplashFrame({ ms, dark, lang, quote, wordmark, versionLine }: Sp
           <Check columns={splashColumns(ms)} />
         </g>
       </svg>
-      <div style={{ ...band, top: `calc(50% + ${textOpacity < 1 ? 94 : 88}px)`, opacity: textOpacity }}>
-        <img
-          src={wordmarkAsset(lang, dark)}
-          alt=""
-          height={28}
-          style={{ display: 'block', margin: '0 auto' }}
-        />
-        <div
-          style={{
-            marginTop: 16,
-            fontSize: 16,
-            lineHeight: 1.6,
-            color: dark ? '#b9c3c9' : '#3c4a52',
-          }}
-        >
-          {quote}
+      {/* Not drawn while unseen: a start from a notification leaves before it shows. */}
+      {textOpacity > 0 && (
+        <div style={{ ...band, top: `calc(50% + ${textOpacity < 1 ? 94 : 88}px)`, opacity: textOpacity }}>
+          <img
+            src={wordmarkAsset(lang, dark)}
+            alt=""
+            height={28}
+            style={{ display: 'block', margin: '0 auto' }}
+          />
+          <div
+            style={{
+              marginTop: 16,
+              fontSize: 16,
+              lineHeight: 1.6,
+              color: dark ? '#b9c3c9' : '#3c4a52',
+            }}
+          >
+            {quote}
+          </div>
         </div>
-      </div>
+      )}
       {ringStep !== null && (
         <div
           style={{
