@@ -30,8 +30,16 @@ describe('the state file of a three-year user', () => {
     JSON.stringify(big.toJson());
   });
 
+  bench('toFileText (the save)', () => {
+    big.toFileText();
+  });
+
   bench('JSON.parse + fromJson', () => {
     AppState.fromJson(JSON.parse(text));
+  });
+
+  bench('fromText (the load: histories read from the text)', () => {
+    AppState.fromText(text);
   });
 });
 
