@@ -28,16 +28,27 @@
         settle[path].reject(error);
       });
     };
+    var handOver;
+    // The connection goes to the app (IndexedDbFiles), which then need not open one.
+    window.kovraEarlyDb = new Promise(function (resolve) {
+      handOver = resolve;
+    });
     var open = indexedDB.open('kovra', 1);
     open.onupgradeneeded = function () {
       open.result.createObjectStore('files');
     };
+    var given = true;
     open.onerror = open.onblocked = function () {
+      given = false;
+      handOver(null);
       failAll(open.error);
     };
     open.onsuccess = function () {
       var db = open.result;
       db.onversionchange = db.close;
+      // Told there would be none (blocked, then opened after all): closed, as nobody takes it.
+      if (given) handOver(db);
+      else db.close();
       try {
         // One transaction: the values are of one moment.
         var tx = db.transaction('files');
@@ -49,14 +60,7 @@
             else settle[path].resolve(get.result);
           };
         });
-        tx.oncomplete =
-          tx.onabort =
-          tx.onerror =
-            function () {
-              db.close();
-            };
       } catch (error) {
-        db.close();
         failAll(error);
       }
     };

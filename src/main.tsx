@@ -18,7 +18,7 @@ import { Reminders, browserRemindersDeps } from './data/reminders';
 import { Sfx } from './data/sfx';
 import { AppController } from './data/store';
 import { loadLaterIcons } from './design/icons/iconPaths';
-import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles } from './platform/files';
+import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles, dbName } from './platform/files';
 import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
@@ -141,17 +141,18 @@ function view(result: BootResult) {
 
 /**
  * What early.js (public/) began while the scripts loaded, taken once: raw reads of the files
- * the start waits on, the catalogue's texts, and the answer to an if-available request of the
- * one-tab lock. It opens the store as IndexedDbFiles does, fetches as AppData does and asks for
+ * the start waits on, its connection to the store, the catalogue's texts, and the answer to an
+ * if-available request of the one-tab lock. It opens the store as IndexedDbFiles does, fetches as AppData does and asks for
  * the lock as WebAppLock does; they stay in step (a unit test holds the names).
  */
-function takeEarly(name: 'kovraEarlyLock'): Promise<unknown> | undefined;
+function takeEarly(name: 'kovraEarlyLock' | 'kovraEarlyDb'): Promise<unknown> | undefined;
 function takeEarly(name: 'kovraEarlyFiles' | 'kovraEarlyAssets'): Record<string, Promise<unknown>>;
 function takeEarly(name: string): unknown {
   const page = window as unknown as Record<string, unknown>;
   const begun = page[name];
   delete page[name];
-  if (name === 'kovraEarlyLock') return begun instanceof Promise ? begun : undefined;
+  if (name === 'kovraEarlyLock' || name === 'kovraEarlyDb')
+    return begun instanceof Promise ? begun : undefined;
   const reads: Record<string, Promise<unknown>> = {};
   if (begun !== null && typeof begun === 'object')
     for (const [key, value] of Object.entries(begun)) if (value instanceof Promise) reads[key] = value;
@@ -176,7 +177,7 @@ async function main(): Promise<void> {
     onUncaughtError: viewError,
     onCaughtError: viewError,
   });
-  const files = new IndexedDbFiles();
+  const files = new IndexedDbFiles(dbName, takeEarly('kovraEarlyDb'));
   // The connection opens while the lock is asked for; the boot's first reads need it.
   files.connect();
   askPersistentStorage();

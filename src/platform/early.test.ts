@@ -17,6 +17,7 @@ describe('the early script', () => {
     ['the store', `createObjectStore('${storeName}')`],
     ['the store it reads', `db.transaction('${storeName}')`],
     ['the store it reads from', `.objectStore('${storeName}')`],
+    ['the connection it hands over', 'window.kovraEarlyDb'],
     ['the state file', `'${FileNames.state}'`],
     ['the launch record', `'${launchFile}'`],
     ['the pending reminders', `'${pendingFile}'`],

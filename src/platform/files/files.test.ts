@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { type Files, keepAside, writeReplacing } from './files';
 import { IndexedDbFiles } from './indexeddb';
 import { MemoryFiles } from './memory';
@@ -140,5 +140,58 @@ describe('helpers', () => {
     expect(await files.read('/s.json.tmp')).toBe('"new ');
     await writeReplacing(files, '/s.json', '"new state"');
     expect(await files.read('/s.json')).toBe('"new state"');
+  });
+});
+
+describe('a connection opened before the app', () => {
+  // As early.js opens it.
+  const rawOpen = (name: string) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+
+  it('is taken over: no second open, and reads and writes go through it', async () => {
+    const name = `kovra-test-${++dbs}`;
+    const early = rawOpen(name);
+    await early;
+    const opens = vi.spyOn(indexedDB, 'open');
+    const files = new IndexedDbFiles(name, early);
+    await files.write('/a.json', 'one');
+    expect(await files.read('/a.json')).toBe('one');
+    expect(opens).not.toHaveBeenCalled();
+    opens.mockRestore();
+    // Another context asking for a newer version is not held up by it.
+    await new Promise<void>((resolve, reject) => {
+      const newer = indexedDB.open(name, 2);
+      newer.onsuccess = () => (newer.result.close(), resolve());
+      newer.onerror = () => reject(newer.error);
+      newer.onblocked = () => reject(new Error('blocked'));
+    });
+  });
+
+  it.each([
+    ['nothing', () => Promise.resolve(null)],
+    ['a failure', () => Promise.reject(new Error('no storage'))],
+    ['something else', () => Promise.resolve({ name: 'kovra' })],
+  ])('that gives %s leaves the app to open its own', async (_what, early) => {
+    const files = new IndexedDbFiles(`kovra-test-${++dbs}`, early());
+    await files.write('/a.json', 'one');
+    expect(await files.read('/a.json')).toBe('one');
+  });
+
+  it('of another database is not taken', async () => {
+    const other = rawOpen(`kovra-test-${++dbs}`);
+    const files = new IndexedDbFiles(`kovra-test-${++dbs}`, other);
+    await files.write('/a.json', 'mine');
+    const db = await other;
+    const tx = db.transaction('files');
+    const stored = await new Promise(
+      (resolve) =>
+        (tx.objectStore('files').get('/a.json').onsuccess = (e) => resolve((e.target as IDBRequest).result)),
+    );
+    expect(stored).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
 export * from './files';
-export { IndexedDbFiles } from './indexeddb';
+export { IndexedDbFiles, dbName } from './indexeddb';
 export { MemoryFiles, type MemoryFault } from './memory';
 export { PrefetchedFiles } from './prefetch';

@@ -1,7 +1,7 @@
 // The documents directory in the browser: one IndexedDB object store, path → text, opened
 // the same way by the page and by the service worker. Every operation is one transaction,
 // so a rename or an update is atomic for every other reader.
-import { type IDBPDatabase, openDB } from 'idb';
+import { type IDBPDatabase, openDB, wrap } from 'idb';
 import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
 
 export const dbName = 'kovra';
@@ -11,7 +11,15 @@ export const dbVersion = 1;
 export class IndexedDbFiles implements Files {
   private db: Promise<IDBPDatabase> | null = null;
 
-  constructor(private readonly name = dbName) {}
+  /**
+   * `begun`, when given, is a connection to the database that another script of the page
+   * opened the same way (early.js, long before the app's modules run): the first open takes it
+   * over instead of waiting for one of its own. Anything else it gives is not used.
+   */
+  constructor(
+    private readonly name = dbName,
+    private begun?: Promise<unknown>,
+  ) {}
 
   /** Starts opening the database now, before the first read or write needs it. */
   connect(): void {
@@ -20,22 +28,52 @@ export class IndexedDbFiles implements Files {
 
   private open(): Promise<IDBPDatabase> {
     if (!this.db) {
-      const opening: Promise<IDBPDatabase> = openDB(this.name, dbVersion, {
-        upgrade(db) {
-          db.createObjectStore(storeName);
-        },
-        // Another context asks for a newer version: let it have the database.
-        blocking: () => {
-          void opening.then((db) => db.close());
-          this.db = null;
-        },
-      });
+      const begun = this.begun;
+      this.begun = undefined;
+      const opening: Promise<IDBPDatabase> = begun
+        ? begun.then(
+            (db) => this.takeOver(db) ?? this.openOwn(),
+            () => this.openOwn(),
+          )
+        : this.openOwn();
       this.db = opening;
       opening.catch(() => {
         if (this.db === opening) this.db = null;
       });
     }
     return this.db;
+  }
+
+  private openOwn(): Promise<IDBPDatabase> {
+    const opening: Promise<IDBPDatabase> = openDB(this.name, dbVersion, {
+      upgrade(db) {
+        db.createObjectStore(storeName);
+      },
+      // Another context asks for a newer version: let it have the database.
+      blocking: () => {
+        void opening.then((db) => db.close());
+        this.db = null;
+      },
+    });
+    return opening;
+  }
+
+  // A connection of this database, at this version, with the store; else null.
+  private takeOver(db: unknown): IDBPDatabase | null {
+    if (
+      typeof IDBDatabase === 'undefined' ||
+      !(db instanceof IDBDatabase) ||
+      db.name !== this.name ||
+      db.version !== dbVersion ||
+      !db.objectStoreNames.contains(storeName)
+    )
+      return null;
+    // As for a connection of its own: another context asking for a newer version gets it.
+    db.onversionchange = () => {
+      db.close();
+      this.db = null;
+    };
+    return wrap(db);
   }
 
   async read(path: string): Promise<string | null> {
