@@ -1,10 +1,6 @@
-// Runs while the app's scripts load: the reads the start waits on (the state file, the
-// launching notification's record, the pending reminders, the content cache, the ids the
-// worker notified of, the catalogue) and the one-tab lock, begun as the app would begin them
-// (see takeEarly in src/main.tsx).
+// What the start waits on, begun while the app's scripts load (see takeEarly in src/main.tsx).
 /* global indexedDB, window */
-// Three scopes apart: the lock's callback lives as long as the page, and a closure keeps its
-// whole scope, which must not hold the file texts once the app has taken them.
+// Three scopes: the lock's lives as long as the page, and must not hold the file texts.
 (function () {
   'use strict';
   var paths = [
@@ -29,7 +25,7 @@
       });
     };
     var handOver;
-    // The connection goes to the app (IndexedDbFiles), which then need not open one.
+    // The app takes the connection over.
     window.kovraEarlyDb = new Promise(function (resolve) {
       handOver = resolve;
     });
@@ -46,7 +42,7 @@
     open.onsuccess = function () {
       var db = open.result;
       db.onversionchange = db.close;
-      // Told there would be none (blocked, then opened after all): closed, as nobody takes it.
+      // Blocked, then opened: nobody takes it.
       if (given) handOver(db);
       else db.close();
       try {

@@ -58,16 +58,9 @@ export class IndexedDbFiles implements Files {
     return opening;
   }
 
-  // A connection of this database, at this version, with the store; else null.
+  // A connection of this database at this version (opened as here, so with the store); else null.
   private takeOver(db: unknown): IDBPDatabase | null {
-    if (
-      typeof IDBDatabase === 'undefined' ||
-      !(db instanceof IDBDatabase) ||
-      db.name !== this.name ||
-      db.version !== dbVersion ||
-      !db.objectStoreNames.contains(storeName)
-    )
-      return null;
+    if (!(db instanceof IDBDatabase && db.name === this.name && db.version === dbVersion)) return null;
     // As for a connection of its own: another context asking for a newer version gets it.
     db.onversionchange = () => {
       db.close();
