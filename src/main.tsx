@@ -142,8 +142,9 @@ function view(result: BootResult) {
 /**
  * What early.js (public/) began while the scripts loaded, taken once: raw reads of the files
  * the start waits on, its connection to the store, the catalogue's texts, and the answer to an
- * if-available request of the one-tab lock. It opens the store as IndexedDbFiles does, fetches as AppData does and asks for
- * the lock as WebAppLock does; they stay in step (a unit test holds the names).
+ * if-available request of the one-tab lock. It opens the store as IndexedDbFiles does, fetches
+ * as AppData does and asks for the lock as WebAppLock does; they stay in step (a unit test
+ * holds the names).
  */
 function takeEarly(name: 'kovraEarlyLock' | 'kovraEarlyDb'): Promise<unknown> | undefined;
 function takeEarly(name: 'kovraEarlyFiles' | 'kovraEarlyAssets'): Record<string, Promise<unknown>>;
