@@ -73,9 +73,8 @@ const none = new Uint8Array(0);
 
 // For reading histories from a file's text (see `History.scan`).
 const encoder = new TextEncoder();
-// Each mark's text with its closing quote, by code; the code of a mark by its first letter
-// (the two marks that start with "f" differ in their second).
-const markEnds: readonly string[] = ['', ...marks.map((m) => `${m}"`)];
+// The code of a mark by its first letter (the two marks that start with "f" differ in their
+// second).
 const fnoCode = codeOf.get(Mark.fno)!;
 const fmissedCode = codeOf.get(Mark.fmissed)!;
 const firstCodes: Record<number, number> = {};
@@ -179,17 +178,17 @@ export class History implements Iterable<[string, Mark]> {
       if (d1 < 0 || d1 > 9 || d2 < 0 || d2 > 9) return null;
       const d = d1 * 10 + d2;
       if (d < 1 || d > monthLength) return null;
-      // The mark, known by its first two letters, then checked whole with its closing quote.
+      // The mark, known by its first two letters, then checked whole with its quotes.
       const first = b[p + 14];
       const code = first === 102 ? (b[p + 15] === 110 ? fnoCode : fmissedCode) : (firstCodes[first] ?? 0);
-      if (code === 0 || !text.startsWith(markEnds[code], at + p + 14)) return null;
+      if (code === 0 || !text.startsWith(markJson[code - 1], at + p + 13)) return null;
       const n = monthStart + d;
       nums[count] = n;
       codes[count] = code;
       count++;
       if (n < low) low = n;
       if (n > high) high = n;
-      const next = p + 14 + markEnds[code].length;
+      const next = p + 13 + markJson[code - 1].length;
       if (b[next] === 44) p = next + 1;
       else if (next === length - 1) break;
       else return null;
