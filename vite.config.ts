@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { minify } from 'rolldown/experimental';
 import type { Plugin } from 'vite';
 import { serviceWorker } from './src/sw/build.node.ts';
 
@@ -66,8 +69,29 @@ function orderStart(): Plugin {
   };
 }
 
+// early.js (public/) is read as written by the dev server; the build ships it minified, since
+// its bytes are part of the start's JavaScript.
+function minifyEarlyScript(): Plugin {
+  let file = '';
+  let enabled = true;
+  return {
+    name: 'kovra-minify-early',
+    apply: 'build',
+    configResolved(config) {
+      file = join(resolve(config.root, config.build.outDir), 'early.js');
+      enabled = config.build.minify !== false && config.build.copyPublicDir;
+    },
+    async writeBundle() {
+      if (!enabled) return;
+      const { code, errors } = await minify('early.js', await readFile(file, 'utf8'));
+      if (errors.length > 0) throw new Error(`early.js: ${errors.map((e) => e.message).join('; ')}`);
+      await writeFile(file, code);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), orderStart()],
+  plugins: [react(), minifyEarlyScript(), serviceWorker(), orderStart()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
