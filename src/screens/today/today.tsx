@@ -30,7 +30,7 @@ import { TestPanel } from '../testPanel';
 import { DeliveryNudge, MorningNote, PhoneNudge, SecureNudge, UpdateNote } from './nudges';
 import { FirstWeekCard, Hero, NextGoal } from './progressCards';
 import { QuietCard, SlipCard } from './progressCardsSmall';
-import { QuestionCard } from './questionCard';
+import { QuestionCard, firstFrameDrawn } from './questionCard';
 import { answerQuestion } from './todayAnswer';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
@@ -304,6 +304,7 @@ export function TodayScreen() {
   const plan = useControllerSelect(pick, samePlan);
   const dateTaps = useRef<number[]>([]);
   const firstFrame = useFirstFrame();
+  if (!firstFrame) firstFrameDrawn();
 
   const secretTap = useCallback(() => {
     const now = Date.now();
