@@ -53,3 +53,43 @@ describe('the early decoding of the state file', () => {
     expect(early.takeDecoded('{"day": ')).toBeNull();
   });
 });
+
+describe("the header logo's early fetch", () => {
+  /** The pictures fetched on a start from `text`, the platform dark or not. */
+  async function fetched(text: string, platformDark: boolean): Promise<string[]> {
+    const srcs: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          srcs.push(value);
+        }
+      },
+    );
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-color-scheme: dark)' && platformDark,
+    }));
+    await startedOn(Promise.resolve(text));
+    return srcs;
+  }
+
+  function withSettings(lang: string, theme: string): string {
+    const state = makeState('2025-05-14');
+    state.settings.lang = lang;
+    state.settings.theme = theme;
+    return stateText(state);
+  }
+
+  it.each([
+    ['fa', 'system', false, '/assets/logo/lockup-fa-horizontal-color.svg'],
+    ['fa', 'system', true, '/assets/logo/lockup-fa-horizontal-on-dark.svg'],
+    ['en', 'dark', false, '/assets/logo/lockup-en-horizontal-on-dark.svg'],
+    ['en', 'light', true, '/assets/logo/lockup-en-horizontal-color.svg'],
+  ])('picks the %s logo for the %s palette (platform dark: %s)', async (lang, theme, dark, file) => {
+    expect(await fetched(withSettings(lang, theme), dark)).toEqual([file]);
+  });
+
+  it('fetches nothing for a file it could not read', async () => {
+    expect(await fetched('{"day": ', false)).toEqual([]);
+  });
+});
