@@ -52,12 +52,18 @@ describe('the Today list', () => {
   });
 
   it.each([
-    [844, 3],
-    [600, 2],
-    [1200, 5],
-  ])('draws in the first frame the cards a screen %i px high can hold below the hero: %i', (height, n) => {
-    expect(firstFrameCards(height)).toBe(n);
-  });
+    [844, 0, 3],
+    [600, 0, 2],
+    [1200, 0, 5],
+    [844, 2, 2],
+    [844, 4, 1],
+    [400, 3, 1],
+  ])(
+    'draws in the first frame the cards a screen %i px high can hold below the hero and %i other cards: %i',
+    (height, above, n) => {
+      expect(firstFrameCards(height, above)).toBe(n);
+    },
+  );
 
   it('draws the first cards in the first frame and the rest right after it, in order', async () => {
     const n = firstFrameCards() + 3;
@@ -69,17 +75,19 @@ describe('the Today list', () => {
       })),
     );
     const expected = [...Array.from({ length: n - 1 }, (_, i) => `Question ${i + 2}?`), 'Question 1?'];
-    expect(cards()).toEqual(expected.slice(0, firstFrameCards()));
+    // Below the hero and the next goal.
+    expect(cards()).toEqual(expected.slice(0, firstFrameCards(undefined, 1)));
     await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     expect(cards()).toEqual(expected);
   });
 
-  it('puts unanswered questions first and gives the tour targets to the first of them', () => {
+  it('puts unanswered questions first and gives the tour targets to the first of them', async () => {
     open([
       { text: 'First question?', today: 'yes' },
       { text: 'Second question?' },
       { text: 'Third question?', today: 'no' },
     ]);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     expect(cards()).toEqual(['Second question?', 'First question?', 'Third question?']);
     expect(tourCardQuestion()?.text).toBe('Second question?');
     expect(TourTargets.card.current?.closest('[role="group"]')?.getAttribute('aria-label')).toBe(

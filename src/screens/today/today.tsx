@@ -281,11 +281,15 @@ function itemView(controller: AppController, item: Item): ReactNode {
   }
 }
 
-// Today's first frame draws only the question cards the screen can hold below the header and
-// the hero (a card is at least about 200 px high); the others follow right after it, so a long
-// list does not hold back the cards in view.
-export function firstFrameCards(viewportHeight: number = globalThis.innerHeight ?? 844): number {
-  return Math.max(2, Math.ceil((viewportHeight - 300) / 200));
+// Today's first frame draws only the question cards the screen can hold below the header, the
+// hero and the cards above the questions (a question card is at least about 200 px high, a note
+// or the next goal about 90); the others follow right after it, so a long list does not hold
+// back the cards in view.
+export function firstFrameCards(
+  viewportHeight: number = globalThis.innerHeight ?? 844,
+  cardsAbove = 0,
+): number {
+  return Math.max(1, Math.ceil((viewportHeight - 300 - 90 * cardsAbove) / 200));
 }
 
 /** The list with its first `n` question cards only (and their slip cards). */
@@ -357,9 +361,10 @@ export function TodayScreen() {
       {lead}
       <HeroView key="hero" />
       {!firstWeek && <GoalView key="goal" />}
-      {(firstFrame ? withFirstCards(plan.items, firstFrameCards()) : plan.items).map((item) =>
-        itemView(controller, item),
-      )}
+      {(firstFrame
+        ? withFirstCards(plan.items, firstFrameCards(undefined, lead.length + (firstWeek ? 0 : 1)))
+        : plan.items
+      ).map((item) => itemView(controller, item))}
       {firstWeek && <WeekView key="week" />}
       {quiet}
       <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
