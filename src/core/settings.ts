@@ -11,11 +11,6 @@ export interface SettingsFields {
   home?: string;
 }
 
-/** The dark palette is in force for "dark", or "system" on a dark platform; anything else is light. */
-export function isDarkTheme(theme: string, platformDark: boolean): boolean {
-  return theme === 'dark' || (theme === 'system' && platformDark);
-}
-
 export class Settings {
   /** "system", "light" or "dark". */
   theme: string;

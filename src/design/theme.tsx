@@ -1,7 +1,6 @@
 // The palette in force. The root puts data-theme on <html> (so CSS follows at once) and
 // provides the concrete palette through context for code that paints with real values.
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { isDarkTheme } from '../core/settings';
 import { KvColors } from './generated/tokens';
 import './global.css';
 
@@ -12,7 +11,10 @@ export interface KvThemeValue {
 
 const Context = createContext<KvThemeValue | null>(null);
 
-export { isDarkTheme };
+/** The dark palette is in force for "dark", or "system" on a dark platform; anything else is light. */
+export function isDarkTheme(theme: string, platformDark: boolean): boolean {
+  return theme === 'dark' || (theme === 'system' && platformDark);
+}
 
 export function themeFor(theme: string, platformDark: boolean): KvThemeValue {
   const dark = isDarkTheme(theme, platformDark);
