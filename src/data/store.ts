@@ -7,7 +7,7 @@ export {
   type LoadOptions,
 } from './store/controller';
 export { mergeDelivery, keptDays } from './store/counters';
-export { PhoneStep } from './store/account';
+export { PhoneStep } from './store/accountCore';
 export { supportToNotify, type SupportReply as SupportNotice } from './background';
 export { type TelegramChoices } from './store/socialInbox';
 export { type CatalogPort, type RemindersPort, type SfxPort } from './store/deps';

@@ -118,7 +118,16 @@ describe('signing in', () => {
     await clientOf(service).push(token, { ...backup, xp: 1e300 });
     const { c, files } = device();
     expect(await failure(c.login('ali', 'secret1'))).toBe('server');
-    expect([c.state.token, c.state.xp, await files.read(FileNames.state)]).toEqual([null, 0, null]);
+    expect([c.state.token, c.state.xp, c.state.qs[0].text]).toEqual([null, 0, 'Did you read a page today?']);
+    // What reaches the file is the local state (with the crash report to send), never the backup.
+    await vi.waitFor(async () => expect(await files.read(FileNames.state)).not.toBeNull());
+    const saved = AppState.fromJson(JSON.parse((await files.read(FileNames.state))!));
+    expect([saved.token, saved.xp, saved.qs[0].text, saved.outbox.length]).toEqual([
+      null,
+      0,
+      'Did you read a page today?',
+      1,
+    ]);
   });
 
   it('refused leaves the local state as it was', async () => {

@@ -1,36 +1,15 @@
 // Accounts and signing in: registration, password and SMS sign-in with the backup restored,
 // the user's own changes, the forgotten-password roads, deletion and signing out. A refusal
 // reaches the screen as an ApiError with nothing changed locally, unless said otherwise.
-import { type JsonObject, isObject } from '../../core/json';
+import type { JsonObject } from '../../core/json';
 import { AppState, dayKey } from '../../core/model';
 import { Rules } from '../../core/rules';
 import { ApiError } from '../api';
+import { PhoneStep, replaceState } from './accountCore';
 import type { AppController } from './controller';
 import { call, ignoringApiError, tokenOf } from './onlineCall';
 
-/** The outcome of a phone-code check. */
-export type PhoneStep = 'newAccount' | 'restored' | 'signedIn';
-export const PhoneStep = { newAccount: 'newAccount', restored: 'restored', signedIn: 'signedIn' } as const;
-
-export function smsReady(c: AppController): boolean {
-  if (c.smsFlag !== null) return c.smsFlag;
-  const features = c.state.inbox.features;
-  return isObject(features) && features.sms === true;
-}
-
-export function emailReady(c: AppController): boolean {
-  const features = c.state.inbox.features;
-  return isObject(features) && features.email === true;
-}
-
-/** Puts a whole new state in place: settings applied, saved, re-planned, listeners told. */
-export async function replaceState(c: AppController, state: AppState): Promise<void> {
-  c.state = state;
-  c._applySettings();
-  await c._save();
-  void c.reminders.reschedule(state, c.now()).catch((e: unknown) => c.reportCrash(e));
-  c.notify();
-}
+export { PhoneStep };
 
 /**
  * With a token: the account's backup, when it has one, replaces the local state whole;

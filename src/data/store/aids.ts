@@ -8,7 +8,7 @@ import * as market from '../market';
 import { isDayKey } from './counters';
 import type { AppController } from './controller';
 import { challenges } from './social';
-import { replaceState } from './account';
+import { replaceState } from './accountCore';
 
 /** Reminders that did not arrive (reminder slot 5) today and on the two days before. */
 export function missedRecently(c: AppController): number {

@@ -21,7 +21,7 @@ import { deliveryFrom, reminderRow, usageRow } from './counters';
 import type { CatalogPort, RemindersPort, SfxPort } from './deps';
 import { SaveChain, loadContent, mergeBackgroundPushes, readStateFile } from './persist';
 import { queueItem, queueItems } from './queue';
-import * as account from './account';
+import * as accountCore from './accountCore';
 import * as aids from './aids';
 import * as going from './online';
 import { syncInbox } from './onlineInbox';
@@ -31,6 +31,9 @@ import * as inbox from './socialInbox';
 
 export const pushDelayMs = 3000;
 const minuteMs = 60_000;
+
+// The account calls come with their first use: no start needs them.
+const accountCalls = () => import('./account');
 
 export interface ControllerOptions {
   state: AppState;
@@ -747,64 +750,64 @@ export class AppController {
     return inbox.companions(this, questionId);
   }
 
-  // ---- Account and sign-in (account.ts)
+  // ---- Account and sign-in (accountCore.ts; the calls in account.ts, loaded when first used)
 
   get smsReady(): boolean {
-    return account.smsReady(this);
+    return accountCore.smsReady(this);
   }
   set smsReady(value: boolean | null) {
     this.smsFlag = value;
   }
   get emailReady(): boolean {
-    return account.emailReady(this);
+    return accountCore.emailReady(this);
   }
   register(username: string, password: string): Promise<void> {
-    return account.register(this, username, password);
+    return accountCalls().then((a) => a.register(this, username, password));
   }
   login(username: string, password: string): Promise<boolean> {
-    return account.login(this, username, password);
+    return accountCalls().then((a) => a.login(this, username, password));
   }
-  verifyPhoneCode(phone: string, code: string): Promise<account.PhoneStep> {
-    return account.verifyPhoneCode(this, phone, code);
+  verifyPhoneCode(phone: string, code: string): Promise<accountCore.PhoneStep> {
+    return accountCalls().then((a) => a.verifyPhoneCode(this, phone, code));
   }
   sendPhoneCode(phone: string): Promise<number> {
-    return account.sendPhoneCode(this, phone);
+    return accountCalls().then((a) => a.sendPhoneCode(this, phone));
   }
   setNewPassword(newPassword: string): Promise<void> {
-    return account.setNewPassword(this, newPassword);
+    return accountCalls().then((a) => a.setNewPassword(this, newPassword));
   }
   changeUsername(username: string, password: string): Promise<void> {
-    return account.changeUsername(this, username, password);
+    return accountCalls().then((a) => a.changeUsername(this, username, password));
   }
   changePassword(current: string, newPassword: string): Promise<void> {
-    return account.changePassword(this, current, newPassword);
+    return accountCalls().then((a) => a.changePassword(this, current, newPassword));
   }
   setEmail(email: string): Promise<void> {
-    return account.setEmail(this, email);
+    return accountCalls().then((a) => a.setEmail(this, email));
   }
   verifyEmail(code: string): Promise<void> {
-    return account.verifyEmail(this, code);
+    return accountCalls().then((a) => a.verifyEmail(this, code));
   }
   forgotPassword(login: string): Promise<void> {
-    return account.forgotPassword(this, login);
+    return accountCalls().then((a) => a.forgotPassword(this, login));
   }
   resetPassword(login: string, code: string, password: string): Promise<boolean> {
-    return account.resetPassword(this, login, code, password);
+    return accountCalls().then((a) => a.resetPassword(this, login, code, password));
   }
   addPhone(phone: string): Promise<number> {
-    return account.addPhone(this, phone);
+    return accountCalls().then((a) => a.addPhone(this, phone));
   }
   confirmPhone(phone: string, code: string): Promise<void> {
-    return account.confirmPhone(this, phone, code);
+    return accountCalls().then((a) => a.confirmPhone(this, phone, code));
   }
   deleteAccount(password: string): Promise<void> {
-    return account.deleteAccount(this, password);
+    return accountCalls().then((a) => a.deleteAccount(this, password));
   }
   logout(): Promise<void> {
-    return account.logout(this);
+    return accountCalls().then((a) => a.logout(this));
   }
   relogin(password: string): Promise<void> {
-    return account.relogin(this, password);
+    return accountCalls().then((a) => a.relogin(this, password));
   }
 
   // ---- Nudges, tour, pausing and test aids (aids.ts)

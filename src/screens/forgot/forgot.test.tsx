@@ -116,7 +116,6 @@ describe('ForgotBySmsScreen', () => {
     type('New password', 'secret');
     type('Repeat the new password', 'secret');
     fireEvent.click(button('Save the new password'));
-    await flush();
-    expect(screen.getByText('Something went wrong. Try again a bit later.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Try again a bit later.')).toBeTruthy();
   });
 });
