@@ -75,8 +75,15 @@ interface Layer {
   y: number;
 }
 
+/** A logo drawing: its size in cells and one path per colour. */
+export interface LogoArt {
+  width: number;
+  height: number;
+  paths: readonly { fill: string; d: string }[];
+}
+
 /** One path per colour; each horizontal run of a colour's cells is one rectangle. */
-function svg(width: number, height: number, layers: Layer[], ink: string): string {
+function art(width: number, height: number, layers: Layer[], ink: string): LogoArt {
   const fills: Record<string, string> = { '#': ink, g: colors.green, d: colors.dark };
   const paths = new Map<string, string>();
   for (const { rows, x: ox, y: oy } of layers) {
@@ -91,7 +98,11 @@ function svg(width: number, height: number, layers: Layer[], ink: string): strin
       }
     });
   }
-  const body = [...paths].map(([fill, d]) => `<path fill="${fill}" d="${d}"/>`).join('');
+  return { width, height, paths: [...paths].map(([fill, d]) => ({ fill, d })) };
+}
+
+function svg({ width, height, paths }: LogoArt): string {
+  const body = paths.map(({ fill, d }) => `<path fill="${fill}" d="${d}"/>`).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="${height * 2}" ` +
     `viewBox="0 0 ${width} ${height}" shape-rendering="crispEdges">${body}</svg>\n`
@@ -102,11 +113,16 @@ const wordmarks: Record<LogoLang, readonly string[]> = { en: wordmarkEn, fa: wor
 
 export function wordmarkSvg(lang: LogoLang, onDark: boolean): string {
   const rows = wordmarks[lang];
-  return svg(rows[0].length, rows.length, [{ rows, x: 0, y: 0 }], onDark ? colors.inkOnDark : colors.ink);
+  return svg(art(rows[0].length, rows.length, [{ rows, x: 0, y: 0 }], onDark ? colors.inkOnDark : colors.ink));
 }
 
 /** The badge and the wordmark side by side: badge first in reading order. */
 export function lockupSvg(lang: LogoLang, onDark: boolean): string {
+  return svg(lockupArt(lang, onDark));
+}
+
+/** The drawing of `lockupSvg`, for a page that draws it in place. */
+export function lockupArt(lang: LogoLang, onDark: boolean): LogoArt {
   const rows = wordmarks[lang];
   const gap = 5;
   const width = badge[0].length + gap + rows[0].length;
@@ -122,5 +138,5 @@ export function lockupSvg(lang: LogoLang, onDark: boolean): string {
           { rows, x: 0, y: wordY },
           { rows: badge, x: rows[0].length + gap, y: 0 },
         ];
-  return svg(width, height, layers, onDark ? colors.inkOnDark : colors.ink);
+  return art(width, height, layers, onDark ? colors.inkOnDark : colors.ink);
 }

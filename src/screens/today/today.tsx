@@ -12,7 +12,7 @@ import type { AppController } from '../../data/store';
 import { KvIconButton } from '../../design/button';
 import { KvText, kv, weight } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
-import { logoAsset } from '../../design/logo';
+import { KvLockup } from '../../design/lockup';
 import { useFirstFrame } from '../../design/motion';
 import { KvPage } from '../../design/page';
 import { showKvSheet } from '../../design/sheet';
@@ -397,7 +397,7 @@ const TodayHeader = memo(function TodayHeader({
   return (
     <header style={{ flexShrink: 0, paddingInline: 16, paddingBottom: 8 }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
-        <img src={import.meta.env.BASE_URL + logoAsset(dark)} alt={s.logoLabel} height={28} />
+        <KvLockup lang={s.code} onDark={dark} height={28} label={s.logoLabel} />
         <span style={{ flex: '1 1 auto' }} />
         {signedIn && <InboxBell />}
         <KvIconButton
