@@ -22,16 +22,26 @@ export interface KvPageProps {
   topPadding?: number;
   /** Override of the page's own box (the page fills the screen by default). */
   style?: CSSProperties;
+  /** Classes beside the page's own. */
+  className?: string;
 }
 
 const column: CSSProperties = { width: '100%', maxWidth: 480, marginInline: 'auto' };
 
 /** The frame of every full page: header, a centred scrolling column, an optional bottom bar. */
-export function KvPage({ header, children, bottom, gap = 16, topPadding = 16, style }: KvPageProps) {
+export function KvPage({
+  header,
+  children,
+  bottom,
+  gap = 16,
+  topPadding = 16,
+  style,
+  className,
+}: KvPageProps) {
   const keyboard = useKeyboardInset();
   return (
     <div
-      className="kv-page"
+      className={className ? `kv-page ${className}` : 'kv-page'}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -62,16 +62,6 @@ function markClass(mark: Mark | null): string {
   }
 }
 
-// The cards of Today's first frame are the ones on screen: leaving their insides out until the
-// browser has found them on screen would lay them out twice in that frame. Cards drawn after
-// it leave their insides out while off screen.
-let cardsOfFirstFrame = true;
-
-/** Today's first frame is drawn: cards from now on are left out while off screen. */
-export function firstFrameDrawn(): void {
-  cardsOfFirstFrame = false;
-}
-
 // Memoised, and subscribed to what it shows: an answer redraws the cards it changed, not all
 // of Today's.
 export const QuestionCard = memo(function QuestionCard({
@@ -212,7 +202,6 @@ interface CardBodyProps {
 }
 
 const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onChange }: CardBodyProps) {
-  const [eager] = useState(cardsOfFirstFrame);
   const { question, open, recent, chain, freezes, challenge } = view;
   const past: (Mark | null)[] = [...Array<null>(6 - recent.length).fill(null), ...recent];
   const todayClass = open
@@ -274,11 +263,7 @@ const CardBody = memo(function CardBody({ view, flash, first, s, onAnswer, onCha
   );
 
   return (
-    <div
-      role="group"
-      aria-label={question.text}
-      className={eager ? 'kv-question-card kv-question-card-eager' : 'kv-question-card'}
-    >
+    <div role="group" aria-label={question.text} className="kv-question-card">
       {/* One element shape whether first or not: a card moving up or down is not rebuilt. */}
       <TourCard question={question} active={first}>
         {box}

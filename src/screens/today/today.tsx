@@ -30,7 +30,7 @@ import { TestPanel } from '../testPanel';
 import { DeliveryNudge, MorningNote, PhoneNudge, SecureNudge, UpdateNote } from './nudges';
 import { FirstWeekCard, Hero, NextGoal } from './progressCards';
 import { QuietCard, SlipCard } from './progressCardsSmall';
-import { QuestionCard, firstFrameDrawn } from './questionCard';
+import { QuestionCard } from './questionCard';
 import { answerQuestion } from './todayAnswer';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
@@ -308,7 +308,6 @@ export function TodayScreen() {
   const plan = useControllerSelect(pick, samePlan);
   const dateTaps = useRef<number[]>([]);
   const firstFrame = useFirstFrame();
-  if (!firstFrame) firstFrameDrawn();
 
   const secretTap = useCallback(() => {
     const now = Date.now();
@@ -357,7 +356,11 @@ export function TodayScreen() {
   }
 
   return (
-    <KvPage header={<TodayHeader {...headOf(plan)} s={s} onDateTap={secretTap} />} topPadding={12}>
+    <KvPage
+      header={<TodayHeader {...headOf(plan)} s={s} onDateTap={secretTap} />}
+      topPadding={12}
+      className={firstFrame ? 'kv-today-first' : undefined}
+    >
       {lead}
       <HeroView key="hero" />
       {!firstWeek && <GoalView key="goal" />}
