@@ -108,7 +108,7 @@ export interface KvIconButtonProps {
 export function KvIconButton({ icon, label, onTap, color, style }: KvIconButtonProps) {
   return (
     <Pressable onTap={onTap} label={label} className="kv-icon-button" style={style}>
-      <div className="kv-button-row" style={{ width: 48, height: 48 }}>
+      <div className="kv-button-row">
         {/* Ink, muted while pressed (kv.css), unless a fixed colour is given. */}
         <KvIcon name={icon} size={24} color={color ?? 'var(--kv-press-ink)'} />
       </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { KvText, kv, kvFixed } from './generated/tokens';
+import './kv.css';
 
 export interface KvProgressBarProps {
   /** Fraction done; clamped to 0..1. */
@@ -29,11 +30,13 @@ export function KvProgressBar({ value, gold = false, label, style }: KvProgressB
       aria-valuemax={100}
       aria-valuenow={Math.round(v * 100)}
       aria-valuetext={percentText(v)}
-      style={{ height: 16, padding: 2, background: kv.outline, ...style }}
+      className="kv-progress"
+      style={style}
     >
-      <div style={{ height: '100%', background: kv.track }}>
+      <div className="kv-progress-track">
         <div
-          style={{ height: '100%', width: `${v * 100}%`, background: gold ? kvFixed.gold : kvFixed.brand }}
+          className={gold ? 'kv-progress-fill kv-progress-gold' : 'kv-progress-fill'}
+          style={{ width: `${v * 100}%` }}
         />
       </div>
     </div>

@@ -14,7 +14,7 @@ describe('KvRing', () => {
     const [ring, ...rest] = getAllByRole('img', { hidden: false });
     expect(rest).toHaveLength(0);
     expect(ring.getAttribute('aria-label')).toBe('Adherence');
-    expect(ring.style.width).toBe('112px');
+    expect(ring.querySelector('svg')?.getAttribute('width')).toBe('112');
     expect(getByText('of 7 days').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 

@@ -1,11 +1,13 @@
 import { memo, useMemo } from 'react';
 import { useTextDirection } from './direction';
-import { KvText, kv, kvFixed, tint } from './generated/tokens';
+import './kv.css';
+import { kv, kvFixed } from './generated/tokens';
 import { edges, gridPaths } from './pixelPaths';
 import { KvPixelNumber } from './pixelNumber';
 import { PixelSvg } from './pixelSvg';
 import { ringCells, ringFraction, ringGrid } from './ringArt';
 
+// The ring's box in kv.css (.kv-ring) is this size too.
 const ringSize = 112;
 
 const ringColors: Readonly<Record<string, string>> = { g: kvFixed.brand, t: kv.track, o: kv.outline };
@@ -28,26 +30,12 @@ function KvRingArt({ value, total, caption, label }: KvRingProps) {
     [fraction, rtl],
   );
   return (
-    <div
-      role="img"
-      aria-label={label}
-      style={{ position: 'relative', width: ringSize, height: ringSize, flexShrink: 0 }}
-    >
+    <div role="img" aria-label={label} className="kv-ring">
       <div aria-hidden="true">
         <PixelSvg width={ringSize} height={ringSize} paths={paths} colorOf={(k) => ringColors[k]} />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
+        <div className="kv-ring-face">
           <KvPixelNumber value={value} cellSize={4} />
-          <span style={{ ...tint(KvText.caption, kv.inkMuted), whiteSpace: 'nowrap' }}>{caption}</span>
+          <span className="kv-text-caption kv-ring-caption">{caption}</span>
         </div>
       </div>
     </div>

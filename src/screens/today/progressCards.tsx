@@ -19,6 +19,7 @@ import { KvRing } from '../../design/ring';
 import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
 import { companionName } from '../collection';
+import './progressCards.css';
 import { homeTab, Tab } from '../nav';
 import { openCollection } from '../collection';
 
@@ -34,12 +35,12 @@ interface StatProps {
 function Stat({ value, icon, iconColor, caption }: StatProps) {
   const s = S.of();
   return (
-    <div role="img" aria-label={s.heroStat(caption, format.fa(value))} style={{ ...column, gap: 4 }}>
-      <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div role="img" aria-label={s.heroStat(caption, format.fa(value))} className="kv-stat">
+      <div aria-hidden className="kv-stat-row">
         <KvPixelNumber value={value} cellSize={3} />
         <KvIcon name={icon} size={20} color={iconColor} />
       </div>
-      <span aria-hidden style={{ ...KvText.caption, color: kv.inkMuted }}>
+      <span aria-hidden className="kv-text-caption kv-hero-muted">
         {caption}
       </span>
     </div>
@@ -107,9 +108,9 @@ const HeroBody = memo(
     const mood = view.sleepy ? SpriteMood.sleepy : SpriteMood.idle;
     const ringLabel = s.heroRingLabel(format.fa(yes), format.fa(asked));
     return (
-      <KvBox contentStyle={{ ...column, gap: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
-          <Pressable label={ringLabel} onTap={() => (homeTab.value = Tab.progress)} style={{ flexShrink: 0 }}>
+      <KvBox contentClassName="kv-hero">
+        <div className="kv-hero-top">
+          <Pressable label={ringLabel} onTap={() => (homeTab.value = Tab.progress)} className="kv-hero-ring">
             <KvRing
               value={yes}
               total={asked}
@@ -117,37 +118,29 @@ const HeroBody = memo(
               label={ringLabel}
             />
           </Pressable>
-          <div style={{ ...column, gap: 14, minWidth: 0 }}>
+          <div className="kv-hero-stats">
             <Stat value={best} icon="streak" iconColor={kv.goldText} caption={s.heroBest} />
             <Stat value={score} icon="chart" iconColor={kv.ink} caption={s.heroScore} />
           </div>
         </div>
         <Pressable label={s.heroCompanion(format.iso(name))} onTap={() => void openCollection()}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <KvBox fill={kv.surfaceSelected} raised={false} padding={6} style={{ flexShrink: 0 }}>
+          <div className="kv-hero-companion">
+            <KvBox
+              fill={kv.surfaceSelected}
+              raised={false}
+              className="kv-hero-sprite"
+              contentClassName="kv-hero-sprite-pad"
+            >
               <KvSprite characterId={view.charId} pixelSize={3} mood={mood} />
             </KvBox>
-            <div style={{ ...column, gap: 6, flex: '1 1 auto', minWidth: 0 }}>
-              <span className="kv-ellipsis" style={{ ...weight(KvText.body, 800), color: kv.ink }}>
+            <div className="kv-hero-level">
+              <span className="kv-ellipsis kv-text-body kv-hero-name">
                 <bdi>{name}</bdi>
               </span>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span
-                  style={{
-                    ...weight(KvText.caption, 800),
-                    color: kvFixed.onBrand,
-                    background: kvFixed.gold,
-                    minHeight: 24,
-                    paddingInline: 8,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    flexShrink: 0,
-                  }}
-                >
-                  {s.heroLevel(format.fa(level))}
-                </span>
-                <span style={{ flex: '1 1 auto' }} />
-                <span className="kv-ellipsis" style={{ ...KvText.caption, color: kv.inkMuted }}>
+              <div className="kv-hero-level-row">
+                <span className="kv-text-caption kv-hero-level-tag">{s.heroLevel(format.fa(level))}</span>
+                <span className="kv-hero-grow" />
+                <span className="kv-ellipsis kv-text-caption kv-hero-muted">
                   {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
                 </span>
               </div>
@@ -204,10 +197,10 @@ export function NextGoal() {
   const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), format.iso(goal.habit));
   return (
     <KvBox>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className="kv-goal">
         <KvMedal value={goal.tier} size={44} locked={false} />
-        <div style={{ ...column, gap: 8, flex: '1 1 auto', minWidth: 0 }}>
-          <span style={{ ...weight(KvText.body, 700), color: kv.ink, overflowWrap: 'anywhere' }}>{text}</span>
+        <div className="kv-goal-body">
+          <span className="kv-text-body kv-goal-text">{text}</span>
           <KvProgressBar value={goal.chain / goal.tier} label={text} />
         </div>
       </div>

@@ -10,7 +10,7 @@ import { dayKey, parseDay, type Question, type Settings } from '../../core/model
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { KvIconButton } from '../../design/button';
-import { KvText, kv, weight } from '../../design/generated/tokens';
+import { KvText, kv } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { KvLockup } from '../../design/lockup';
 import { useFirstFrame } from '../../design/motion';
@@ -32,6 +32,7 @@ import { FirstWeekCard, Hero, NextGoal } from './progressCards';
 import { QuietCard, SlipCard } from './progressCardsSmall';
 import { QuestionCard } from './questionCard';
 import { answerQuestion } from './todayAnswer';
+import './today.css';
 
 export { answerQuestion, type AnswerOptions } from './todayAnswer';
 
@@ -398,10 +399,10 @@ const TodayHeader = memo(function TodayHeader({
 }: TodayHeaderProps) {
   const { dark } = useKvTheme();
   return (
-    <header style={{ flexShrink: 0, paddingInline: 16, paddingBottom: 8 }}>
-      <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+    <header className="kv-today-head">
+      <div className="kv-today-logo-row">
         <KvLockup lang={s.code} onDark={dark} height={28} label={s.logoLabel} />
-        <span style={{ flex: '1 1 auto' }} />
+        <span className="kv-today-grow" />
         {signedIn && <InboxBell />}
         <KvIconButton
           icon="settings"
@@ -410,16 +411,13 @@ const TodayHeader = memo(function TodayHeader({
           style={{ marginInlineEnd: -12 }}
         />
       </div>
-      <div className="kv-ellipsis" style={{ ...weight(KvText.heading, 800), color: kv.ink }}>
+      <div className="kv-ellipsis kv-text-heading kv-today-greet">
         {greet + s.greetComma + (format.iso(user) || s.myFriend)}
       </div>
       {date && (
-        <div
-          onClick={onDateTap}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2, alignSelf: 'flex-start' }}
-        >
+        <div onClick={onDateTap} className="kv-today-date">
           <KvIcon name="calendar" size={16} color={kv.inkMuted} />
-          <span style={{ ...KvText.small, color: kv.inkMuted }}>{format.dateLabel(parseDay(day))}</span>
+          <span className="kv-text-small">{format.dateLabel(parseDay(day))}</span>
         </div>
       )}
     </header>
