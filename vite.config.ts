@@ -96,6 +96,9 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
     target: 'es2022',
+    // A browser without modulepreload only fetches React's chunk a moment later: no polyfill
+    // for it in the start's JavaScript.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     rolldownOptions: {
       input: pages(mode),
