@@ -66,15 +66,33 @@ export function useKeyboardInset(): number {
   );
 }
 
+// A hidden page draws no frames: the rest of a long page comes by then anyway.
+const firstFrameLatestMs = 100;
+
 /**
- * True while a view draws its first frame, false from right after it: a long page draws what
- * the screen shows first and the rest a moment later.
+ * True while a view draws its first frame, false once that frame is drawn: a long page draws
+ * what the screen shows first and the rest right after (not before the frame is on screen,
+ * which would hold it back).
  */
 export function useFirstFrame(): boolean {
   const [first, setFirst] = useState(true);
   useEffect(() => {
-    const id = setTimeout(() => setFirst(false), 0);
-    return () => clearTimeout(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(fallback);
+      if (frame) cancelAnimationFrame(frame);
+      setFirst(false);
+    };
+    const fallback = setTimeout(done, firstFrameLatestMs);
+    const frame =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => (timer = setTimeout(done, 0)))
+        : 0;
+    return () => {
+      clearTimeout(fallback);
+      clearTimeout(timer);
+      if (frame) cancelAnimationFrame(frame);
+    };
   }, []);
   return first;
 }

@@ -30,6 +30,9 @@ function open(questions: Partial<QuestionFields>[], lang: 'fa' | 'en' = 'en', ho
   return mount(controller);
 }
 
+// Today draws the rest of its cards once its first frame is drawn.
+const firstFrameDrawn = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
+
 const cards = () => screen.queryAllByRole('group').map((g) => g.getAttribute('aria-label'));
 const textOrder = (...texts: string[]) =>
   texts
@@ -52,14 +55,14 @@ describe('the Today list', () => {
   });
 
   it.each([
-    [844, 0, 3],
-    [600, 0, 2],
-    [1200, 0, 5],
-    [844, 2, 2],
-    [844, 4, 1],
-    [400, 3, 1],
+    [844, 0, 2],
+    [600, 0, 1],
+    [1200, 0, 4],
+    [844, 290, 1],
+    [1200, 90, 3],
+    [400, 600, 1],
   ])(
-    'draws in the first frame the cards a screen %i px high can hold below the hero and %i other cards: %i',
+    'draws in the first frame the cards a screen %i px high shows below the hero and %i px of other cards: %i',
     (height, above, n) => {
       expect(firstFrameCards(height, above)).toBe(n);
     },
@@ -76,8 +79,8 @@ describe('the Today list', () => {
     );
     const expected = [...Array.from({ length: n - 1 }, (_, i) => `Question ${i + 2}?`), 'Question 1?'];
     // Below the hero and the next goal.
-    expect(cards()).toEqual(expected.slice(0, firstFrameCards(undefined, 1)));
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(cards()).toEqual(expected.slice(0, firstFrameCards(undefined, 90)));
+    await firstFrameDrawn();
     expect(cards()).toEqual(expected);
   });
 
@@ -87,7 +90,7 @@ describe('the Today list', () => {
       { text: 'Second question?' },
       { text: 'Third question?', today: 'no' },
     ]);
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    await firstFrameDrawn();
     expect(cards()).toEqual(['Second question?', 'First question?', 'Third question?']);
     expect(tourCardQuestion()?.text).toBe('Second question?');
     expect(TourTargets.card.current?.closest('[role="group"]')?.getAttribute('aria-label')).toBe(
@@ -149,7 +152,7 @@ describe('the Today list', () => {
   it('shows quiet cards for the first two quiet questions only, without their slip cards', async () => {
     const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
     open(['A', 'B', 'C', 'D'].map((h) => ({ habit: h, text: `${h}?`, hist: quiet })));
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    await firstFrameDrawn();
     const titles = screen.getAllByText(/hasn't had an answer for a week/).map((e) => e.textContent);
     expect(titles).toEqual([
       "“\u2068A\u2069” hasn't had an answer for a week",

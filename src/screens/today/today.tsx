@@ -282,15 +282,12 @@ function itemView(controller: AppController, item: Item): ReactNode {
   }
 }
 
-// Today's first frame draws only the question cards the screen can hold below the header, the
-// hero and the cards above the questions (a question card is at least about 200 px high, a note
-// or the next goal about 90); the others follow right after it, so a long list does not hold
-// back the cards in view.
-export function firstFrameCards(
-  viewportHeight: number = globalThis.innerHeight ?? 844,
-  cardsAbove = 0,
-): number {
-  return Math.max(1, Math.ceil((viewportHeight - 300 - 90 * cardsAbove) / 200));
+// Today's first frame draws only the question cards the screen shows, at least one: below the
+// header and the hero (about 380 px), the notes above the questions (about 200 px each) and the
+// next goal (about 90 px), a card is about 250 px high. The others follow right after it, so a
+// long list does not hold back the cards in view.
+export function firstFrameCards(viewportHeight: number = globalThis.innerHeight ?? 844, pxAbove = 0): number {
+  return Math.max(1, Math.ceil((viewportHeight - 380 - pxAbove) / 250));
 }
 
 /** The list with its first `n` question cards only (and their slip cards). */
@@ -366,7 +363,7 @@ export function TodayScreen() {
       <HeroView key="hero" />
       {!firstWeek && <GoalView key="goal" />}
       {(firstFrame
-        ? withFirstCards(plan.items, firstFrameCards(undefined, lead.length + (firstWeek ? 0 : 1)))
+        ? withFirstCards(plan.items, firstFrameCards(undefined, 200 * lead.length + (firstWeek ? 0 : 90)))
         : plan.items
       ).map((item) => itemView(controller, item))}
       {firstWeek && <WeekView key="week" />}
