@@ -1,6 +1,7 @@
 // Platform settings the views follow while they run: reduced motion and the on-screen
 // keyboard's height; and a view's first frame.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { afterFrame } from '../platform/frame';
 
 const reduce = '(prefers-reduced-motion: reduce)';
 
@@ -66,9 +67,6 @@ export function useKeyboardInset(): number {
   );
 }
 
-// A hidden page draws no frames: the rest of a long page comes by then anyway.
-const firstFrameLatestMs = 100;
-
 /**
  * True while a view draws its first frame, false once that frame is drawn: a long page draws
  * what the screen shows first and the rest right after (not before the frame is on screen,
@@ -77,21 +75,12 @@ const firstFrameLatestMs = 100;
 export function useFirstFrame(): boolean {
   const [first, setFirst] = useState(true);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const done = () => {
-      clearTimeout(fallback);
-      if (frame) cancelAnimationFrame(frame);
-      setFirst(false);
-    };
-    const fallback = setTimeout(done, firstFrameLatestMs);
-    const frame =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => (timer = setTimeout(done, 0)))
-        : 0;
+    let live = true;
+    afterFrame(() => {
+      if (live) setFirst(false);
+    });
     return () => {
-      clearTimeout(fallback);
-      clearTimeout(timer);
-      if (frame) cancelAnimationFrame(frame);
+      live = false;
     };
   }, []);
   return first;
