@@ -11,6 +11,7 @@ import {
   textStyleSpecs,
   type ColorRole,
 } from './palette';
+import { kvFixed } from './tokens';
 
 function block(selector: string, argb: Record<ColorRole, number>, scheme: string): string {
   const lines = colorRoles.map((r) => `  ${cssVarName(r)}: ${cssColor(argb[r])};`);
@@ -22,10 +23,14 @@ export function tokensCss(): string {
     const s = textStyleSpecs[n];
     return `  --kv-font-${n}: ${s.weight} ${s.size}px/${s.lineHeight} var(--kv-font);`;
   });
+  // The colours equal in both palettes, for rules that paint with one of them.
+  const fixed = Object.entries(kvFixed).map(
+    ([name, value]) => `  --kv-fixed-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`,
+  );
   const classes = textStyleNames.map((n) => `.kv-text-${n} {\n  font: var(--kv-font-${n});\n}\n`);
   return [
     '/* Generated from palette.ts (KV_WRITE_TOKENS=1 npx vitest run src/design/generated); do not edit. */\n',
-    `:root {\n  --kv-font: ${fontFamily};\n${text.join('\n')}\n}\n`,
+    `:root {\n  --kv-font: ${fontFamily};\n${text.join('\n')}\n${fixed.join('\n')}\n}\n`,
     // Light is the default: a missing or unknown theme gives the light palette.
     block(":root,\n[data-theme='light']", lightArgb, 'light'),
     block("[data-theme='dark']", darkArgb, 'dark'),

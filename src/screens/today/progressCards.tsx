@@ -20,6 +20,9 @@ import { KvSprite, SpriteMood } from '../../design/sprite';
 import { S } from '../../l10n';
 import { companionName } from '../collection';
 import './progressCards.css';
+// The muted text and the spacer of Today's other cards.
+import './questionCard.css';
+import './today.css';
 import { homeTab, Tab } from '../nav';
 import { openCollection } from '../collection';
 
@@ -40,7 +43,7 @@ function Stat({ value, icon, iconColor, caption }: StatProps) {
         <KvPixelNumber value={value} cellSize={3} />
         <KvIcon name={icon} size={20} color={iconColor} />
       </div>
-      <span aria-hidden className="kv-text-caption kv-hero-muted">
+      <span aria-hidden className="kv-text-caption kv-card-muted">
         {caption}
       </span>
     </div>
@@ -139,8 +142,8 @@ const HeroBody = memo(
               </span>
               <div className="kv-hero-level-row">
                 <span className="kv-text-caption kv-hero-level-tag">{s.heroLevel(format.fa(level))}</span>
-                <span className="kv-hero-grow" />
-                <span className="kv-ellipsis kv-text-caption kv-hero-muted">
+                <span className="kv-today-grow" />
+                <span className="kv-ellipsis kv-text-caption kv-card-muted">
                   {s.heroXpToLevel(format.fa(end - xp), format.fa(level + 1))}
                 </span>
               </div>

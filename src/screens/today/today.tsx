@@ -414,7 +414,7 @@ const TodayHeader = memo(function TodayHeader({
       {date && (
         <div onClick={onDateTap} className="kv-today-date">
           <KvIcon name="calendar" size={16} color={kv.inkMuted} />
-          <span className="kv-text-small">{format.dateLabel(parseDay(day))}</span>
+          <span className="kv-text-small kv-card-muted">{format.dateLabel(parseDay(day))}</span>
         </div>
       )}
     </header>
