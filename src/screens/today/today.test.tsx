@@ -84,6 +84,23 @@ describe('the Today list', () => {
     expect(cards()).toEqual(expected);
   });
 
+  it('leaves the quiet cards under the list for after the first frame while cards wait', async () => {
+    const quiet = hist('missed', 'missed', 'missed', 'missed', 'missed', 'missed', 'missed');
+    const n = firstFrameCards() + 2;
+    open(
+      Array.from({ length: n }, (_, i) => ({
+        habit: `H${i}`,
+        text: `Q${i}?`,
+        ...(i === n - 1 ? { hist: quiet } : {}),
+      })),
+    );
+    const title = `“\u2068H${n - 1}\u2069” hasn't had an answer for a week`;
+    expect(screen.queryByText(title)).toBeNull();
+    await firstFrameDrawn();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(textOrder(`Q${n - 1}?`, title)).toBe(true);
+  });
+
   it('puts unanswered questions first and gives the tour targets to the first of them', async () => {
     open([
       { text: 'First question?', today: 'yes' },

@@ -353,6 +353,11 @@ export function TodayScreen() {
     );
   }
 
+  const items = firstFrame
+    ? withFirstCards(plan.items, firstFrameCards(undefined, 200 * lead.length + (firstWeek ? 0 : 90)))
+    : plan.items;
+  // What comes under the cards is out of view while some of them still wait.
+  const below = items.length === plan.items.length;
   return (
     <KvPage
       header={<TodayHeader {...headOf(plan)} s={s} onDateTap={secretTap} />}
@@ -362,12 +367,9 @@ export function TodayScreen() {
       {lead}
       <HeroView key="hero" />
       {!firstWeek && <GoalView key="goal" />}
-      {(firstFrame
-        ? withFirstCards(plan.items, firstFrameCards(undefined, 200 * lead.length + (firstWeek ? 0 : 90)))
-        : plan.items
-      ).map((item) => itemView(controller, item))}
-      {firstWeek && <WeekView key="week" />}
-      {quiet}
+      {items.map((item) => itemView(controller, item))}
+      {below && firstWeek && <WeekView key="week" />}
+      {below && quiet}
       <div key="space" style={{ height: addButtonRoom, flexShrink: 0 }} />
     </KvPage>
   );
