@@ -487,12 +487,14 @@ export class AppController {
     const work = queue + workSuffix;
     let n = 0;
     try {
-      if (await this.files.exists(work)) {
+      // Both asked at once: mostly neither is there, and the start waits for the answer.
+      const [hasWork, hasQueue] = await Promise.all([this.files.exists(work), this.files.exists(queue)]);
+      if (hasWork) {
         n += await this.applyWork(work);
         // Its answers are not on disk yet: taking the queue now would overwrite them.
         if (await this.files.exists(work)) return n;
-      }
-      if (!(await this.files.exists(queue))) return n;
+        if (!(await this.files.exists(queue))) return n;
+      } else if (!hasQueue) return n;
       await this.files.rename(queue, work);
     } catch {
       return n;
