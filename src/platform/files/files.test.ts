@@ -68,9 +68,6 @@ describe.each(backEnds)('%s back-end', (_name, make) => {
     await files.delete('/a');
     await files.delete('/a');
     expect(await files.exists('/a')).toBe(false);
-    // Not waiting for the disk, it is gone all the same.
-    await files.delete('/b', { durable: false });
-    expect(await files.read('/b')).toBeNull();
   });
 
   it('keeps every one of many concurrent appends', async () => {

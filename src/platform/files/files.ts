@@ -6,15 +6,9 @@
 //   never a mix; it rejects when the source is missing.
 // - `replace` puts a whole new text in place in one step: a reader sees the old text or the
 //   new one, never a mix and never no file; it resolves once the new text is durable.
-// - `delete` of a missing file is not an error. With `durable: false` the file is gone for
-//   every reader at once, but need not be gone from the disk yet: after a power cut it may be
-//   back (for records that do no harm twice). A reader waits less behind such a delete.
+// - `delete` of a missing file is not an error.
 // - `update` reads, computes and writes in one atomic step: concurrent updates of the same
 //   file never lose each other's changes (appending to the answer queue relies on it).
-
-export interface DeleteOptions {
-  durable?: boolean;
-}
 
 /** What `update` writes: a text for the file itself, or a map of path → text (several files at once). */
 export type FileUpdate = string | Readonly<Record<string, string>>;
@@ -25,7 +19,7 @@ export interface Files {
   replace(path: string, text: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
-  delete(path: string, options?: DeleteOptions): Promise<void>;
+  delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   /**
    * `fn` gets the current text (null when missing) and must be synchronous. Returning a text

@@ -2,7 +2,7 @@
 // the same way by the page and by the service worker. Every operation is one transaction,
 // so a rename or an update is atomic for every other reader.
 import { type IDBPDatabase, openDB, wrap } from 'idb';
-import { type DeleteOptions, type FileUpdate, type Files, checkPath, updateWrites } from './files';
+import { type FileUpdate, type Files, checkPath, updateWrites } from './files';
 
 export const dbName = 'kovra';
 export const storeName = 'files';
@@ -111,10 +111,9 @@ export class IndexedDbFiles implements Files {
     await settle(tx, work);
   }
 
-  async delete(path: string, options?: DeleteOptions): Promise<void> {
+  async delete(path: string): Promise<void> {
     checkPath(path);
-    const durability = options?.durable === false ? 'relaxed' : 'strict';
-    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability });
+    const tx = (await this.open()).transaction(storeName, 'readwrite', { durability: 'strict' });
     await Promise.all([tx.store.delete(path), tx.done]);
   }
 

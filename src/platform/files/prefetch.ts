@@ -2,7 +2,7 @@
 // waits for it after the catalogue. This starts one read at once and serves both from it;
 // reads begun before the app started (the launch record, the pending reminders) answer the
 // first read of their files.
-import type { DeleteOptions, FileUpdate, Files } from './files';
+import type { FileUpdate, Files } from './files';
 
 /**
  * `files` with one read of `path` begun now. Reads of `path` get that text until anything
@@ -79,9 +79,9 @@ export class PrefetchedFiles implements Files {
     return this.files.copy(from, to);
   }
 
-  delete(path: string, options?: DeleteOptions): Promise<void> {
+  delete(path: string): Promise<void> {
     this.touch(path);
-    return this.files.delete(path, options);
+    return this.files.delete(path);
   }
 
   exists(path: string): Promise<boolean> {

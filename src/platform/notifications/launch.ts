@@ -22,10 +22,8 @@ export async function takeLaunch(files: Files, now = Date.now()): Promise<string
   try {
     text = await files.read(launchFile);
     if (text === null) return undefined;
-    // The start does not wait for the delete; a reload reads after it, on the same store. The
-    // start's other reads wait for it, though: it need not reach the disk first, since a record
-    // back after a power cut is out of date by then.
-    files.delete(launchFile, { durable: false }).catch(() => {});
+    // The start does not wait for the delete; a reload reads after it, on the same store.
+    files.delete(launchFile).catch(() => {});
   } catch {
     return undefined;
   }
