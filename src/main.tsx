@@ -22,7 +22,6 @@ import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles, dbName } from '
 import { afterFrame, onPageHidden } from './platform/frame';
 import { BrowserLifecycle } from './platform/lifecycle';
 import { WebAppLock, askPersistentStorage } from './platform/locks';
-import { takeLaunch } from './platform/notifications';
 import { registerServiceWorker } from './platform/swRegister';
 import { Tab, homeTab } from './screens/nav';
 import * as nav from './screens/nav';
@@ -198,9 +197,7 @@ async function main(): Promise<void> {
     const early = new PrefetchedFiles(files, FileNames.state, reads[FileNames.state], reads);
     // The reminders share the store and the early reads (a static factory, not a hook).
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    Reminders.use(
-      browserRemindersDeps(early, { launch: () => takeLaunch(early, Date.now(), afterFirstFrame) }),
-    );
+    Reminders.use(browserRemindersDeps(early));
     let settled: { view: ReactNode } | null = null;
     const result = boot(steps(early, assets)).then(view);
     void result.then((v) => (settled = { view: v }));

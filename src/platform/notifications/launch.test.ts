@@ -21,17 +21,6 @@ describe('the notification that opened the app', () => {
     expect(await takeLaunch(files, now)).toBeUndefined();
   });
 
-  it('is deleted when the start is ready for the write, and only then', async () => {
-    const files = new MemoryFiles();
-    await writeLaunch(files, 'q1|2026-03-05|2', t0);
-    let deleteNow = () => {};
-    expect(await takeLaunch(files, t0 + 5_000, (work) => (deleteNow = work))).toBe('q1|2026-03-05|2');
-    expect(await files.exists(launchFile)).toBe(true);
-    deleteNow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await files.exists(launchFile)).toBe(false);
-  });
-
   it('a damaged record opens nothing', async () => {
     const files = new MemoryFiles({ [launchFile]: '{"payload":' });
     expect(await takeLaunch(files, t0)).toBeUndefined();

@@ -15,21 +15,15 @@ export async function writeLaunch(files: Files, payload: string | null, now = Da
 
 /**
  * Takes the launch record: the payload (null for a notification without one), or undefined
- * when no notification opened this start. The record is deleted, so a reload counts nothing;
- * `later` runs the delete (a start passes what waits for its first frame: a write would hold
- * back the start's other reads of the store).
+ * when no notification opened this start. The record is deleted, so a reload counts nothing.
  */
-export async function takeLaunch(
-  files: Files,
-  now = Date.now(),
-  later: (work: () => void) => void = (work) => work(),
-): Promise<string | null | undefined> {
+export async function takeLaunch(files: Files, now = Date.now()): Promise<string | null | undefined> {
   let text: string | null;
   try {
     text = await files.read(launchFile);
     if (text === null) return undefined;
     // The start does not wait for the delete; a reload reads after it, on the same store.
-    later(() => void files.delete(launchFile).catch(() => {}));
+    files.delete(launchFile).catch(() => {});
   } catch {
     return undefined;
   }
