@@ -73,12 +73,17 @@ const none = new Uint8Array(0);
 
 // For reading histories from a file's text (see `History.scan`).
 const encoder = new TextEncoder();
-// The code of a mark by its first letter (the two marks that start with "f" differ in their
-// second).
+// The form the app writes, checked for a whole object at once by the engine's own matcher: the
+// loop that reads the days then checks nothing but the calendar.
+const dayEntry = `"\\d{4}-\\d\\d-\\d\\d":(?:${markJson.join('|')})`;
+const appForm = new RegExp(`\\{(?:${dayEntry},)*${dayEntry}\\}`, 'y');
+// By a mark's first letter, its code (0 for the two that start with "f", told by their second).
+const codeByFirst = new Uint8Array(128);
+for (const m of marks) if (m[0] !== 'f') codeByFirst[m.charCodeAt(0)] = codeOf.get(m)!;
 const fnoCode = codeOf.get(Mark.fno)!;
 const fmissedCode = codeOf.get(Mark.fmissed)!;
-const firstCodes: Record<number, number> = {};
-for (const m of marks) if (m[0] !== 'f') firstCodes[m.charCodeAt(0)] = codeOf.get(m)!;
+// By code, the length of the mark's JSON text.
+const markJsonLength = Uint8Array.from([0, ...markJson.map((j) => j.length)]);
 
 /**
  * Day key to mark, with the operations of a map. Its order: the days in calendar order, then
@@ -127,13 +132,13 @@ export class History implements Iterable<[string, Mark]> {
     if (text.charCodeAt(at) !== 123 || close < 0) return null;
     const hist = new History();
     if (close === at + 1) return { hist, end: close + 1 };
-    // The object's characters as bytes: reading a byte costs far less than a call to
-    // charCodeAt in code that runs once, before the engine optimises it.
+    appForm.lastIndex = at;
+    if (!appForm.test(text) || appForm.lastIndex !== close + 1) return null;
+    // The object's characters as bytes (all ASCII, as matched): reading a byte costs far less
+    // than a call to charCodeAt in code that runs once, before the engine optimises it.
     const length = close - at + 1;
     const b = new Uint8Array(length);
-    const copied = encoder.encodeInto(text.slice(at, close + 1), b);
-    // Not plain ASCII: not the app's form.
-    if (copied.read !== length || copied.written !== length) return null;
+    encoder.encodeInto(text.slice(at, close + 1), b);
     // An entry takes at least 17 characters: "2025-05-14":"no",
     const room = Math.ceil(length / 17) + 1;
     const nums = new Int32Array(room);
@@ -141,57 +146,35 @@ export class History implements Iterable<[string, Mark]> {
     let count = 0;
     let low = Infinity;
     let high = -Infinity;
-    // The entries of a month start alike ("2025-05-): its first one is checked and worked out,
-    // the others are known by the same six characters.
+    // The entries of a month start alike ("2025-05-): its first one is worked out, the others
+    // are known by the same six characters.
     let keyA = -1;
     let keyB = -1;
     let monthStart = 0;
     let monthLength = 0;
-    for (let p = 1; ;) {
-      if (
-        count === room ||
-        b[p] !== 34 ||
-        b[p + 5] !== 45 ||
-        b[p + 8] !== 45 ||
-        b[p + 11] !== 34 ||
-        b[p + 12] !== 58 ||
-        b[p + 13] !== 34
-      )
-        return null;
+    // p is at a key's opening quote: "2025-05-14":"yes", (or the closing brace after the last).
+    for (let p = 1; p < length;) {
       const a = (b[p + 1] * 128 + b[p + 2]) * 128 + b[p + 3];
       const c = (b[p + 4] * 128 + b[p + 6]) * 128 + b[p + 7];
       if (a !== keyA || c !== keyB) {
-        const y =
-          digit(text, at + p + 1) * 1000 +
-          digit(text, at + p + 2) * 100 +
-          digit(text, at + p + 3) * 10 +
-          digit(text, at + p + 4);
-        const m = digit(text, at + p + 6) * 10 + digit(text, at + p + 7);
-        if (y < 0 || m < 1 || m > 12) return null;
+        const y = (b[p + 1] - 48) * 1000 + (b[p + 2] - 48) * 100 + (b[p + 3] - 48) * 10 + (b[p + 4] - 48);
+        const m = (b[p + 6] - 48) * 10 + (b[p + 7] - 48);
+        if (m < 1 || m > 12) return null;
         keyA = a;
         keyB = c;
         monthLength = daysInMonth(y, m);
         monthStart = daysFromCivil(y, m, 1) - 1;
       }
-      const d1 = b[p + 9] - 48;
-      const d2 = b[p + 10] - 48;
-      if (d1 < 0 || d1 > 9 || d2 < 0 || d2 > 9) return null;
-      const d = d1 * 10 + d2;
+      const d = (b[p + 9] - 48) * 10 + (b[p + 10] - 48);
       if (d < 1 || d > monthLength) return null;
-      // The mark, known by its first two letters, then checked whole with its quotes.
-      const first = b[p + 14];
-      const code = first === 102 ? (b[p + 15] === 110 ? fnoCode : fmissedCode) : (firstCodes[first] ?? 0);
-      if (code === 0 || !text.startsWith(markJson[code - 1], at + p + 13)) return null;
+      const code = codeByFirst[b[p + 14]] || (b[p + 15] === 110 ? fnoCode : fmissedCode);
       const n = monthStart + d;
       nums[count] = n;
       codes[count] = code;
       count++;
       if (n < low) low = n;
       if (n > high) high = n;
-      const next = p + 13 + markJson[code - 1].length;
-      if (b[next] === 44) p = next + 1;
-      else if (next === length - 1) break;
-      else return null;
+      p += 14 + markJsonLength[code];
     }
     hist.base = low;
     hist.codes = new Uint8Array(high - low + 1);
