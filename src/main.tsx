@@ -184,13 +184,16 @@ async function main(): Promise<void> {
   askPersistentStorage();
   const begun = takeEarly('kovraEarlyFiles');
   // A Today that is the garden needs the garden's code for its first frame: it comes beside
-  // the start's own reads.
-  void begun[FileNames.state]?.then(
-    (text) => {
-      if (typeof text === 'string' && storedSettingsTail(text)?.home === 'garden') void preloadGarden();
-    },
-    () => {},
-  );
+  // the start's own reads, and the view waits for it (drawn before it, the garden would wait
+  // behind the fallback's frame: React shows a suspended tree's content late).
+  const gardenCode: Promise<unknown> =
+    begun[FileNames.state]?.then(
+      (text) =>
+        typeof text === 'string' && storedSettingsTail(text)?.home === 'garden'
+          ? preloadGarden().catch(() => {})
+          : undefined,
+      () => {},
+    ) ?? Promise.resolve();
   const assets = assetReader(takeEarly('kovraEarlyAssets'));
   const start = (reads: Record<string, Promise<unknown>> = {}) => {
     // Ours now: read the state file once, while the catalogue loads.
@@ -199,7 +202,10 @@ async function main(): Promise<void> {
     // eslint-disable-next-line react-hooks/rules-of-hooks
     Reminders.use(browserRemindersDeps(early));
     let settled: { view: ReactNode } | null = null;
-    const result = boot(steps(early, assets)).then(view);
+    const result = boot(steps(early, assets)).then(async (booted) => {
+      await gardenCode;
+      return view(booted);
+    });
     void result.then((v) => (settled = { view: v }));
     // The splash's first frame waits a moment for a boot about to finish: opened from a
     // notification, Today is then in that frame, and the boot's reads do not queue behind
