@@ -9,6 +9,8 @@
     '/kovra_pending.json',
     '/kovra_content.json',
     '/kovra_pushed.json',
+    '/kovra_answers.json',
+    '/kovra_answers.json.work',
   ];
   try {
     var files = {};

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetPaths } from '../data/catalog';
-import { FileNames } from './files/files';
+import { FileNames, workSuffix } from './files/files';
 import { dbName, dbVersion, storeName } from './files/indexeddb';
 import { lockName } from './locks';
 import { launchFile } from './notifications/launch';
@@ -23,6 +23,8 @@ describe('the early script', () => {
     ['the pending reminders', `'${pendingFile}'`],
     ['the content cache', `'${FileNames.content}'`],
     ['the ids the worker notified of', `'${FileNames.pushed}'`],
+    ['the answer queue', `'${FileNames.answers}'`],
+    ['the answer queue being taken', `'${FileNames.answers}${workSuffix}'`],
     ['the catalogue', `'${assetPaths.catalog}'`],
     ['the characters', `'${assetPaths.characters}'`],
     ['the battery list', `'${assetPaths.battery}'`],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, Use } from '../../core/model';
-import { FileNames, MemoryFiles } from '../../platform/files';
+import { FileNames, MemoryFiles, PrefetchedFiles } from '../../platform/files';
 import { makeState } from '../../../test/fixtures/questions';
 import { loadOn, stateText } from '../../../test/storeHarness';
 
@@ -208,6 +208,23 @@ describe('queued answers', () => {
     expect(again.c.state.qs[0].snoozeAt).toBe(700);
     expect(await files.exists(work)).toBe(false);
     again.c.dispose();
+  });
+
+  it('takes the queue again once Today is drawn, for answers queued after the early reads', async () => {
+    const files = filesWith(three());
+    // The early reads found no queue; the service worker queued an answer right after them.
+    const early = new PrefetchedFiles(files, statePath, undefined, {
+      [queue]: Promise.resolve(undefined),
+      [work]: Promise.resolve(undefined),
+    });
+    await files.write(queue, json([{ q: 'q1', day: today, a: 'yes' }]));
+    const drawn: (() => void)[] = [];
+    const { c } = await loadOn(early, { afterFrame: (work) => drawn.push(work) });
+    expect(c.state.qs[0].today).toBeNull();
+    for (const work of drawn.splice(0)) work();
+    await vi.waitFor(() => expect(c.state.qs[0].today).toBe('yes'));
+    expect(await files.exists(queue)).toBe(false);
+    c.dispose();
   });
 
   it('applies the queue when the reminders service says answers arrived, then settles', async () => {

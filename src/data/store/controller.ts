@@ -166,6 +166,14 @@ export class AppController {
     c.reminders.flushLaunch();
     c.observe(o.lifecycle ?? null);
     afterFirstFrame(() => c.startOnline());
+    // The queue was taken as the start's early reads found it: answers queued since, and
+    // announced before this controller listened, are taken once Today is on screen.
+    afterFirstFrame(
+      () =>
+        void c.applyQueuedAnswers().then((n) => {
+          if (n > 0) c.refresh();
+        }),
+    );
     return c;
   }
 

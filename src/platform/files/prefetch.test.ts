@@ -88,6 +88,14 @@ describe('reads begun for other files', () => {
     expect(await files.read(launch)).toBe(text);
   });
 
+  it('answer the first question whether the file is there, and only that', async () => {
+    const inner = new MemoryFiles({ [launch]: 'stored' });
+    const files = new PrefetchedFiles(inner, path, undefined, { [launch]: Promise.resolve(undefined) });
+    expect(await files.exists(launch)).toBe(false);
+    expect(await files.exists(launch)).toBe(true);
+    expect(await files.read(launch)).toBe('stored');
+  });
+
   it('are dropped by a change made before the read', async () => {
     const inner = new MemoryFiles({ [launch]: 'stored' });
     const files = new PrefetchedFiles(inner, path, undefined, { [launch]: Promise.resolve('begun') });

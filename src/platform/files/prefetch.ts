@@ -84,7 +84,13 @@ export class PrefetchedFiles implements Files {
     return this.files.delete(path);
   }
 
+  /** A file read early answers its first question, as its first read. */
   exists(path: string): Promise<boolean> {
+    const first = this.once.get(path);
+    if (first) {
+      this.once.delete(path);
+      return first.then((text) => text !== null);
+    }
     return this.files.exists(path);
   }
 
