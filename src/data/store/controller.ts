@@ -132,11 +132,7 @@ export class AppController {
     this.afterFrame = o.afterFrame ?? ((work) => work());
     this.saves = new SaveChain(o.files, this.file);
     this.reminders.onOpened = (id) => this.noteOpened(id);
-    this.reminders.onAnswered = () => {
-      void this.applyQueuedAnswers().then((n) => {
-        if (n > 0) this.refresh();
-      });
-    };
+    this.reminders.onAnswered = () => this.takeAnnounced();
   }
 
   /** Builds the one controller: state file, side files, settings, queued answers, days. */
@@ -168,12 +164,7 @@ export class AppController {
     afterFirstFrame(() => c.startOnline());
     // The queue was taken as the start's early reads found it: answers queued since, and
     // announced before this controller listened, are taken once Today is on screen.
-    afterFirstFrame(
-      () =>
-        void c.applyQueuedAnswers().then((n) => {
-          if (n > 0) c.refresh();
-        }),
-    );
+    afterFirstFrame(() => c.takeAnnounced());
     return c;
   }
 
@@ -484,6 +475,13 @@ export class AppController {
    * the state holding its answers is on disk; one left by an interrupted take is applied
    * first (its answers are skipped if they are in already). Takes run one at a time.
    */
+  /** Takes answers queued elsewhere, and redraws when there were some. */
+  private takeAnnounced(): void {
+    void this.applyQueuedAnswers().then((n) => {
+      if (n > 0) this.refresh();
+    });
+  }
+
   applyQueuedAnswers(): Promise<number> {
     const run = this.takes.then(() => this.takeQueue());
     this.takes = run.catch(() => {});
