@@ -156,3 +156,24 @@ test('the font weights of the first frame are preloaded and served', async ({ pa
   expect(weights.sort()).toEqual(['400', '500', '600', '700', '800']);
   for (const href of hrefs) expect((await request.get(href)).ok()).toBe(true);
 });
+
+test('the font faces of the first frame are asked for before the view comes in', async ({ page }) => {
+  // What each first-frame face is doing when the app's view first comes into the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.getElementById('root')?.firstChild) return;
+      seen.disconnect();
+      (window as unknown as { faces: string[] }).faces = [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Estedad' && Number(f.weight) <= 800)
+        .map((f) => `${f.weight} ${f.status === 'unloaded' ? 'not asked for' : 'asked for'}`);
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const faces = await page.evaluate(() => (window as unknown as { faces: string[] }).faces);
+  // Both subsets, Arabic and Latin, of each weight.
+  expect(faces.sort()).toEqual(
+    ['400', '500', '600', '700', '800'].flatMap((w) => [`${w} asked for`, `${w} asked for`]),
+  );
+});

@@ -17,6 +17,7 @@ import {
 import { Reminders, browserRemindersDeps } from './data/reminders';
 import { Sfx } from './data/sfx';
 import { AppController } from './data/store';
+import { loadFirstFrameFaces } from './design/fontFaces';
 import { loadLaterIcons } from './design/icons/iconPaths';
 import { FileNames, type Files, IndexedDbFiles, PrefetchedFiles, dbName } from './platform/files';
 import { afterFrame, onPageHidden } from './platform/frame';
@@ -174,6 +175,7 @@ function assetReader(begun: Record<string, Promise<unknown>>) {
 }
 
 async function main(): Promise<void> {
+  loadFirstFrameFaces();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: viewError,
     onCaughtError: viewError,
