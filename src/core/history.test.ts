@@ -131,6 +131,29 @@ describe('a history read from a text', () => {
     expect(scanned('{"2024-02-29":"fno"}', '{"hist":', '}')).toEqual([['2024-02-29', 'fno']]);
   });
 
+  it('reads several objects of one text at once as it reads each of them alone', () => {
+    const objects = [
+      '{"2025-12-30":"yes","2025-12-31":"no","2026-01-01":"yes"}',
+      '{}',
+      '{"2026-01-01":"fno","2025-12-31":"fmissed"}',
+      '{"2024-02-29":"yes"}',
+    ];
+    let text = '{"qs":[';
+    const starts: number[] = [];
+    for (const object of objects) {
+      text += '{"hist":';
+      starts.push(text.length);
+      text += `${object}},`;
+    }
+    text = `${text.slice(0, -1)}]}`;
+    const read = History.scanAll(text, starts);
+    expect(read?.hists.map((h) => [...h])).toEqual(objects.map((o) => [...History.scan(o, 0)!.hist]));
+    expect(read?.ends.map((end) => text.slice(end, end + 2))).toEqual(['},', '},', '},', '}]']);
+    // One object not in the app's form leaves the whole text to the parse.
+    const broken = text.replace('"2024-02-29"', '"2023-02-29"');
+    expect(History.scanAll(broken, starts)).toBeNull();
+  });
+
   it.each([
     ['a space', '{"2025-01-01": "yes"}'],
     ['a day that does not exist', '{"2025-01-01":"yes","2025-02-30":"no"}'],

@@ -128,64 +128,92 @@ export class History implements Iterable<[string, Mark]> {
    * index just past the object.
    */
   static scan(text: string, at: number): { hist: History; end: number } | null {
-    const close = text.indexOf('}', at);
-    if (text.charCodeAt(at) !== 123 || close < 0) return null;
-    const hist = new History();
-    if (close === at + 1) return { hist, end: close + 1 };
-    appForm.lastIndex = at;
-    if (!appForm.test(text) || appForm.lastIndex !== close + 1) return null;
-    // The object's characters as bytes (all ASCII, as matched): reading a byte costs far less
+    const read = History.scanAll(text, [at]);
+    return read && { hist: read.hists[0], end: read.ends[0] };
+  }
+
+  /**
+   * The histories of the objects that start at each of `starts` in `text`, each read as `scan`
+   * reads one; null when any of them is not in the app's own form. One loop reads the days of
+   * them all: the engine optimises a loop while it runs, and one history's days are too few.
+   */
+  static scanAll(text: string, starts: readonly number[]): { hists: History[]; ends: number[] } | null {
+    const count = starts.length;
+    const ends: number[] = [];
+    // Object k's bytes are at [offsets[k], offsets[k + 1]) of one array.
+    const offsets = new Int32Array(count + 1);
+    for (let k = 0; k < count; k++) {
+      const at = starts[k];
+      const close = text.indexOf('}', at);
+      if (text.charCodeAt(at) !== 123 || close < 0) return null;
+      if (close > at + 1) {
+        appForm.lastIndex = at;
+        if (!appForm.test(text) || appForm.lastIndex !== close + 1) return null;
+      }
+      ends.push(close + 1);
+      offsets[k + 1] = offsets[k] + close + 1 - at;
+    }
+    // The objects' characters as bytes (all ASCII, as matched): reading a byte costs far less
     // than a call to charCodeAt in code that runs once, before the engine optimises it.
-    const length = close - at + 1;
-    const b = new Uint8Array(length);
-    encoder.encodeInto(text.slice(at, close + 1), b);
+    const b = new Uint8Array(offsets[count]);
+    for (let k = 0; k < count; k++)
+      encoder.encodeInto(text.slice(starts[k], ends[k]), b.subarray(offsets[k]));
     // An entry takes at least 17 characters: "2025-05-14":"no",
-    const room = Math.ceil(length / 17) + 1;
+    const room = Math.ceil(b.length / 17) + count;
     const nums = new Int32Array(room);
     const codes = new Uint8Array(room);
-    let count = 0;
-    let low = Infinity;
-    let high = -Infinity;
-    // The entries of a month start alike ("2025-05-): its first one is worked out, the others
-    // are known by the same six characters.
-    let keyA = -1;
-    let keyB = -1;
-    let monthStart = 0;
-    let monthLength = 0;
-    // p is at a key's opening quote: "2025-05-14":"yes", (or the closing brace after the last).
-    for (let p = 1; p < length;) {
-      const a = (b[p + 1] * 128 + b[p + 2]) * 128 + b[p + 3];
-      const c = (b[p + 4] * 128 + b[p + 6]) * 128 + b[p + 7];
-      if (a !== keyA || c !== keyB) {
-        const y = (b[p + 1] - 48) * 1000 + (b[p + 2] - 48) * 100 + (b[p + 3] - 48) * 10 + (b[p + 4] - 48);
-        const m = (b[p + 6] - 48) * 10 + (b[p + 7] - 48);
-        if (m < 1 || m > 12) return null;
-        keyA = a;
-        keyB = c;
-        monthLength = daysInMonth(y, m);
-        monthStart = daysFromCivil(y, m, 1) - 1;
-      }
-      const d = (b[p + 9] - 48) * 10 + (b[p + 10] - 48);
-      if (d < 1 || d > monthLength) return null;
-      const code = codeByFirst[b[p + 14]] || (b[p + 15] === 110 ? fnoCode : fmissedCode);
-      const n = monthStart + d;
-      nums[count] = n;
-      codes[count] = code;
-      count++;
-      if (n < low) low = n;
-      if (n > high) high = n;
-      p += 14 + markJsonLength[code];
-    }
-    hist.base = low;
-    hist.codes = new Uint8Array(high - low + 1);
+    const hists: History[] = [];
+    let read = 0;
     for (let k = 0; k < count; k++) {
-      const i = nums[k] - low;
-      // A day twice: the parse decides which one holds.
-      if (hist.codes[i] !== 0) return null;
-      hist.codes[i] = codes[k];
+      const hist = new History();
+      hists.push(hist);
+      const first = read;
+      const end = offsets[k + 1];
+      let low = Infinity;
+      let high = -Infinity;
+      // The entries of a month start alike ("2025-05-): its first one is worked out, the others
+      // are known by the same six characters.
+      let keyA = -1;
+      let keyB = -1;
+      let monthStart = 0;
+      let monthLength = 0;
+      // p is at a key's opening quote: "2025-05-14":"yes", (or just past the closing brace
+      // after the last); an empty object has no key.
+      for (let p = end - offsets[k] > 2 ? offsets[k] + 1 : end; p < end;) {
+        const a = (b[p + 1] * 128 + b[p + 2]) * 128 + b[p + 3];
+        const c = (b[p + 4] * 128 + b[p + 6]) * 128 + b[p + 7];
+        if (a !== keyA || c !== keyB) {
+          const y = (b[p + 1] - 48) * 1000 + (b[p + 2] - 48) * 100 + (b[p + 3] - 48) * 10 + (b[p + 4] - 48);
+          const m = (b[p + 6] - 48) * 10 + (b[p + 7] - 48);
+          if (m < 1 || m > 12) return null;
+          keyA = a;
+          keyB = c;
+          monthLength = daysInMonth(y, m);
+          monthStart = daysFromCivil(y, m, 1) - 1;
+        }
+        const d = (b[p + 9] - 48) * 10 + (b[p + 10] - 48);
+        if (d < 1 || d > monthLength) return null;
+        const code = codeByFirst[b[p + 14]] || (b[p + 15] === 110 ? fnoCode : fmissedCode);
+        const n = monthStart + d;
+        nums[read] = n;
+        codes[read] = code;
+        read++;
+        if (n < low) low = n;
+        if (n > high) high = n;
+        p += 14 + markJsonLength[code];
+      }
+      if (read === first) continue;
+      hist.base = low;
+      hist.codes = new Uint8Array(high - low + 1);
+      for (let j = first; j < read; j++) {
+        const i = nums[j] - low;
+        // A day twice: the parse decides which one holds.
+        if (hist.codes[i] !== 0) return null;
+        hist.codes[i] = codes[j];
+      }
+      hist.days = read - first;
     }
-    hist.days = count;
-    return { hist, end: close + 1 };
+    return { hists, ends };
   }
 
   /** Whether every key is a day key: then the order of the keys is also their order as text. */

@@ -308,22 +308,24 @@ const histKey = '"hist":';
  * own errors). So every index the parse meets was put there here, and each is taken once.
  */
 function readAhead(text: string): AppState | null {
-  const parts: string[] = [];
-  const hists: History[] = [];
-  let from = 0;
+  const starts: number[] = [];
   for (let i = text.indexOf(histKey); i >= 0; i = text.indexOf(histKey, i + 1)) {
     const before = text.charCodeAt(i - 1);
     // An escaped quote: the words are inside a text.
     if (before === 92) continue;
     if (before !== 44 && before !== 123) return null;
-    const at = i + histKey.length;
-    const read = History.scan(text, at);
-    if (read === null) return null;
-    parts.push(text.slice(from, at), String(hists.length));
-    hists.push(read.hist);
-    from = read.end;
+    starts.push(i + histKey.length);
   }
-  if (hists.length === 0) return null;
+  if (starts.length === 0) return null;
+  const read = History.scanAll(text, starts);
+  if (read === null) return null;
+  const hists: History[] = read.hists;
+  const parts: string[] = [];
+  let from = 0;
+  for (let k = 0; k < starts.length; k++) {
+    parts.push(text.slice(from, starts[k]), String(k));
+    from = read.ends[k];
+  }
   parts.push(text.slice(from));
   let taken = 0;
   const ahead: HistoriesAhead = (index) => {
