@@ -3,7 +3,7 @@
 // that layout measures with the system's fallback font, then lays the page out again when the
 // face is in. Asked for ahead, the faces are decoded off the main thread while the app's
 // scripts load, and the first frame is drawn in them.
-export const firstFrameWeights = [400, 500, 600, 700, 800] as const;
+const firstFrameWeights = [400, 500, 600, 700, 800] as const;
 
 /** Asks for the first frame's faces; a face already asked for is not loaded twice. */
 export function loadFirstFrameFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
