@@ -31,16 +31,40 @@ const light = '#dff8cf';
 const dim = '#3c4a52';
 
 // The scene spans the page's column: the window's width up to the column's 480 px. Read
-// from the window, so the first frame needs no measuring pass (and no second render).
+// from the window, so the first frame needs no measuring pass (and no second render); read
+// when the scene first draws and on a resize, never in the check that follows the page's
+// insertion: reading the window's size there lays the page just inserted out on the spot.
 const columnMax = 480;
+let width: number | null = null;
+const widthViews = new Set<() => void>();
+
+function windowWidth(): number {
+  return Math.min(columnMax, Math.floor(window.innerWidth));
+}
+
+function readWidth(): void {
+  const next = windowWidth();
+  if (next === width) return;
+  width = next;
+  for (const view of [...widthViews]) view();
+}
 
 function subscribeWidth(onChange: () => void): () => void {
-  addEventListener('resize', onChange);
-  return () => removeEventListener('resize', onChange);
+  if (widthViews.size === 0) {
+    addEventListener('resize', readWidth);
+    // Not listened to before: look again once the frame is drawn (laid out already).
+    requestAnimationFrame(() => setTimeout(readWidth, 0));
+  }
+  widthViews.add(onChange);
+  return () => {
+    widthViews.delete(onChange);
+    if (widthViews.size === 0) removeEventListener('resize', readWidth);
+  };
 }
 
 function sceneWidth(): number {
-  return Math.min(columnMax, Math.floor(window.innerWidth));
+  width ??= windowWidth();
+  return width;
 }
 
 function useSceneWidth(): number {
