@@ -6,6 +6,7 @@ import { Answer, Mark, type Question } from '../../core/model';
 import * as format from '../../core/format';
 import type { Rules } from '../../core/rules';
 import { KvText, kv } from '../../design/generated/tokens';
+import { useFaceLoaded } from '../../design/faceLoaded';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
 import type { S } from '../../l10n';
@@ -107,6 +108,27 @@ const badgeBox: CSSProperties = {
   justifyContent: 'center',
 };
 
+// The ask mark is in the heaviest weight; until that face is in, in the heaviest one the first
+// frame has.
+const askFont = `900 15px ${KvText.body.fontFamily}`;
+
+function AskMark() {
+  const heaviest = useFaceLoaded(askFont, '?');
+  return (
+    <span
+      style={{
+        fontFamily: KvText.body.fontFamily,
+        fontSize: 15,
+        fontWeight: heaviest ? 900 : 800,
+        lineHeight: 1,
+        color: dark,
+      }}
+    >
+      ?
+    </span>
+  );
+}
+
 function BadgeView({ badge, top }: { badge: Badge; top: number }) {
   if (badge === null) return null;
   const fill = { thirsty: '#f2b33d', yes: '#85c06c', ask: light, freeze: '#d9f2f7' }[badge];
@@ -114,19 +136,7 @@ function BadgeView({ badge, top }: { badge: Badge; top: number }) {
     <span aria-hidden data-badge={badge} style={{ ...badgeBox, top, background: fill }}>
       {badge === 'thirsty' && <KvIcon name="why" size={14} color={dark} />}
       {badge === 'yes' && <KvIcon name="yes" size={16} color={dark} />}
-      {badge === 'ask' && (
-        <span
-          style={{
-            fontFamily: KvText.body.fontFamily,
-            fontSize: 15,
-            fontWeight: 900,
-            lineHeight: 1,
-            color: dark,
-          }}
-        >
-          ?
-        </span>
-      )}
+      {badge === 'ask' && <AskMark />}
       {badge === 'freeze' && <KvIcon name="freeze" size={16} color="#1f6880" />}
     </span>
   );
