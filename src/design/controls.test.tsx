@@ -145,9 +145,12 @@ describe('Pressable with plain content', () => {
       </>,
     );
     const yes = screen.getByRole('button', { name: 'Yes' });
-    // fireEvent answers false when a handler prevented the default (here: focusing).
-    expect(fireEvent.mouseDown(yes)).toBe(false);
-    expect(fireEvent.mouseDown(screen.getByRole('button', { name: 'Save' }))).toBe(true);
+    // fireEvent answers false when a handler prevented the default: held back at the
+    // pointer's down, the browser sends no mouse down, whose default is to focus.
+    expect(fireEvent.pointerDown(yes, { button: 0, pointerId: 1 })).toBe(false);
+    expect(
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Save' }), { button: 0, pointerId: 2 }),
+    ).toBe(true);
     yes.focus();
     expect(document.activeElement).toBe(yes);
     fireEvent.click(yes);

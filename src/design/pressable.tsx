@@ -79,12 +79,14 @@ export function Pressable({
       aria-pressed={selected ?? undefined}
       onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
         if (!enabled || e.button !== 0) return;
+        // Held back here rather than at the mouse's down: the browser then sends none of the
+        // mouse events it makes up for a finger (down, move, up), only the click.
+        if (noTapFocus) e.preventDefault();
         // Touch captures the pointer implicitly; release it so sliding off reads as leaving.
         if (e.currentTarget.hasPointerCapture?.(e.pointerId))
           e.currentTarget.releasePointerCapture(e.pointerId);
         pressNextFrame(e.currentTarget);
       }}
-      onMouseDown={noTapFocus ? (e) => e.preventDefault() : undefined}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
