@@ -28,6 +28,12 @@ function nextFrame() {
   act(() => void vi.advanceTimersToNextFrame());
 }
 
+// A haptic is given right after the next frame.
+async function afterTheFrame() {
+  nextFrame();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function pressable(onTap: (() => void) | null) {
   render(
     <Pressable label="Go" onTap={onTap} builder={(pressed) => <span>{pressed ? 'down' : 'up'}</span>} />,
@@ -39,7 +45,7 @@ describe('Pressable', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => void vi.useRealTimers());
 
-  it('draws pressed while the finger is down and taps with a click', () => {
+  it('draws pressed while the finger is down and taps with a click', async () => {
     const onTap = vi.fn();
     const button = pressable(onTap);
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
@@ -49,10 +55,11 @@ describe('Pressable', () => {
     fireEvent.click(button);
     expect(button.textContent).toBe('up');
     expect(onTap).toHaveBeenCalledTimes(1);
+    await afterTheFrame();
     expect(vibrate).toHaveBeenCalledTimes(1);
   });
 
-  it('lets go without a tap when the finger slides off', () => {
+  it('lets go without a tap when the finger slides off', async () => {
     const onTap = vi.fn();
     const button = pressable(onTap);
     fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
@@ -60,14 +67,16 @@ describe('Pressable', () => {
     fireEvent.pointerLeave(button, { pointerId: 1 });
     expect(button.textContent).toBe('up');
     expect(onTap).not.toHaveBeenCalled();
+    await afterTheFrame();
     expect(vibrate).not.toHaveBeenCalled();
   });
 
-  it('taps without a haptic while haptics are off', () => {
+  it('taps without a haptic while haptics are off', async () => {
     Sfx.instance.haptics = false;
     const onTap = vi.fn();
     fireEvent.click(pressable(onTap));
     expect(onTap).toHaveBeenCalledTimes(1);
+    await afterTheFrame();
     expect(vibrate).not.toHaveBeenCalled();
   });
 
