@@ -2,18 +2,19 @@
 // keyboard's height; and a view's first frame.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterFrame } from '../platform/frame';
+import { mediaList } from './mediaQuery';
 
 const reduce = '(prefers-reduced-motion: reduce)';
 
 function subscribeMotion(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const list = matchMedia(reduce);
+  const list = mediaList(reduce);
+  if (!list) return () => {};
   list.addEventListener('change', onChange);
   return () => list.removeEventListener('change', onChange);
 }
 
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(reduce).matches;
+  return mediaList(reduce)?.matches ?? false;
 }
 
 /** True while the user asked the system to disable animations. */

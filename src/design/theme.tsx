@@ -2,6 +2,7 @@
 // provides the concrete palette through context for code that paints with real values.
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { KvColors } from './generated/tokens';
+import { mediaList } from './mediaQuery';
 import './global.css';
 
 export interface KvThemeValue {
@@ -28,8 +29,8 @@ const lightValue: KvThemeValue = Object.freeze({ colors: KvColors.light, dark: f
 const query = '(prefers-color-scheme: dark)';
 
 function subscribeScheme(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const list = matchMedia(query);
+  const list = mediaList(query);
+  if (!list) return () => {};
   list.addEventListener('change', onChange);
   return () => list.removeEventListener('change', onChange);
 }
@@ -38,7 +39,7 @@ function subscribeScheme(onChange: () => void): () => void {
 export function usePlatformDark(): boolean {
   return useSyncExternalStore(
     subscribeScheme,
-    () => typeof matchMedia === 'function' && matchMedia(query).matches,
+    () => mediaList(query)?.matches ?? false,
     () => false,
   );
 }
