@@ -29,6 +29,10 @@ describe('a history', () => {
     expect(hist.size).toBe(model.size);
     for (const [day, mark] of model) expect(hist.get(day)).toBe(mark);
     expect(hist.get('2020-01-01')).toBeUndefined();
+    for (const m of marks) expect(hist.count(m)).toBe([...model.values()].filter((x) => x === m).length);
+    // Keys that are no day count too.
+    const odd = new History().set('2024-01-01', 'yes').set('later', 'yes').set('2024-01-02', 'no');
+    expect([odd.count('yes'), odd.count('no'), odd.count('missed')]).toEqual([2, 1, 0]);
     // Read from an object, in the random order the days came and in calendar order.
     const bad = () => {
       throw new Error('bad');

@@ -269,6 +269,16 @@ export class History implements Iterable<[string, Mark]> {
     return `{${parts.join(',')}}`;
   }
 
+  /** How many keys hold `mark`. */
+  count(mark: Mark): number {
+    const code = codeOf.get(mark);
+    let n = 0;
+    const { codes } = this;
+    for (let i = 0; i < codes.length; i++) if (codes[i] === code) n++;
+    if (this.odd) for (const m of this.odd.values()) if (m === mark) n++;
+    return n;
+  }
+
   // Lists built in one loop each: a generator per entry costs more than the list.
   entries(): IterableIterator<[string, Mark]> {
     const list: [string, Mark][] = [];

@@ -121,9 +121,7 @@ export function adherence(rules: Rules): Totals {
 }
 
 function histYes(q: Question): number {
-  let n = 0;
-  for (const mark of q.hist.values()) if (mark === Mark.yes) n++;
-  return n;
+  return q.hist.count(Mark.yes);
 }
 
 export function adherenceOf(rules: Rules, q: Question): number {

@@ -166,9 +166,7 @@ export const plantColors: Readonly<Record<string, { normal: string; dry?: string
 
 /** Yes marks of settled days, plus today's Yes (not settled yet). */
 export function yesCount(question: Question): number {
-  let n = question.today === Answer.yes ? 1 : 0;
-  for (const m of question.hist.values()) if (m === Mark.yes) n++;
-  return n;
+  return question.hist.count(Mark.yes) + (question.today === Answer.yes ? 1 : 0);
 }
 
 /** The index of the last stage whose threshold the count reaches. */
