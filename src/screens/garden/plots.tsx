@@ -109,8 +109,9 @@ const badgeBox: CSSProperties = {
 };
 
 // The ask mark is in the heaviest weight; until that face is in, in the heaviest one the first
-// frame has.
-const askFont = `900 15px ${KvText.body.fontFamily}`;
+// frame has. Asked of the app's own family only: the system's families in the list would be
+// looked up too.
+const askFont = '900 15px Estedad';
 
 function AskMark() {
   const heaviest = useFaceLoaded(askFont, '?');
