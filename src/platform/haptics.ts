@@ -1,5 +1,6 @@
 // Haptic feedback through the Vibration API. Browsers without it (and desktop ones) simply
 // give nothing; a haptic is never worth an error.
+import { afterFrame } from './frame';
 
 export type Haptic = 'selection' | 'light' | 'medium' | 'heavy';
 export const Haptic = { selection: 'selection', light: 'light', medium: 'medium', heavy: 'heavy' } as const;
@@ -39,8 +40,7 @@ export const browserHaptics: HapticsPort = {
       return;
     }
     waiting = kind;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(giveWaiting, 0));
-    else setTimeout(giveWaiting, 0);
+    afterFrame(giveWaiting);
   },
 };
 

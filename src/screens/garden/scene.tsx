@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import * as format from '../../core/format';
+import { afterFrame } from '../../platform/frame';
 import { KvText } from '../../design/generated/tokens';
 import { KvIcon } from '../../design/icon';
 import { Pressable } from '../../design/pressable';
@@ -53,7 +54,7 @@ function subscribeWidth(onChange: () => void): () => void {
   if (widthViews.size === 0) {
     addEventListener('resize', readWidth);
     // Not listened to before: look again once the frame is drawn (laid out already).
-    requestAnimationFrame(() => setTimeout(readWidth, 0));
+    afterFrame(readWidth);
   }
   widthViews.add(onChange);
   return () => {
