@@ -30,9 +30,26 @@ describe('a history', () => {
     for (const [day, mark] of model) expect(hist.get(day)).toBe(mark);
     expect(hist.get('2020-01-01')).toBeUndefined();
     for (const m of marks) expect(hist.count(m)).toBe([...model.values()].filter((x) => x === m).length);
+    // A range's tally against the model: inside, across either end, outside, one day.
+    const inRange = (from: string, to: string, m: Mark) => {
+      const days = [...model].filter(([k]) => k >= from && k <= to);
+      return { marked: days.length, hits: days.filter(([, x]) => x === m).length };
+    };
+    for (const [from, to] of [
+      ['2024-01-10', '2024-02-08'],
+      ['2020-01-01', '2024-02-20'],
+      ['2024-03-01', '2030-01-01'],
+      ['2030-01-01', '2030-02-01'],
+      ['2024-02-20', '2024-02-20'],
+      ['2024-02-21', '2024-02-20'],
+    ])
+      for (const m of marks) expect(hist.tally(from, to, m)).toEqual(inRange(from, to, m));
     // Keys that are no day count too.
     const odd = new History().set('2024-01-01', 'yes').set('later', 'yes').set('2024-01-02', 'no');
     expect([odd.count('yes'), odd.count('no'), odd.count('missed')]).toEqual([2, 1, 0]);
+    // ... but are in no range of days.
+    expect(odd.tally('2024-01-01', '2024-12-31', 'yes')).toEqual({ marked: 2, hits: 1 });
+    expect(new History().tally('2024-01-01', '2024-12-31', 'yes')).toEqual({ marked: 0, hits: 0 });
     // Read from an object, in the random order the days came and in calendar order.
     const bad = () => {
       throw new Error('bad');

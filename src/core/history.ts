@@ -279,6 +279,27 @@ export class History implements Iterable<[string, Mark]> {
     return n;
   }
 
+  /**
+   * Of the days from `from` to `to` (day keys, both included): how many hold a mark, and how
+   * many of them `mark`. Keys that are no day are not in any range.
+   */
+  tally(from: string, to: string, mark: Mark): { marked: number; hits: number } {
+    const first = dayNumber(from);
+    const last = dayNumber(to);
+    let marked = 0;
+    let hits = 0;
+    if (first === null || last === null) return { marked, hits };
+    const code = codeOf.get(mark);
+    const { codes, base } = this;
+    const end = Math.min(last - base, codes.length - 1);
+    for (let i = Math.max(first - base, 0); i <= end; i++) {
+      if (codes[i] === 0) continue;
+      marked++;
+      if (codes[i] === code) hits++;
+    }
+    return { marked, hits };
+  }
+
   // Lists built in one loop each: a generator per entry costs more than the list.
   entries(): IterableIterator<[string, Mark]> {
     const list: [string, Mark][] = [];

@@ -79,44 +79,23 @@ export interface S
   readonly code: LangCode;
 }
 
-registerTexts(
-  {
-    code: 'fa',
-    ...tourFa,
-    ...remindersFa,
-    ...designFa,
-    ...shellFa,
-    ...todayFa,
-    ...startupFa,
-    ...challengesTodayFa,
-    ...dailyFa,
-    ...progressCardsFa,
-    ...pauseFa,
-    ...nudgesFa,
-    ...momentsFa,
-    ...neighboursFa,
-    ...bellFa,
-    ...updateFa,
-  },
-  {
-    code: 'en',
-    ...tourEn,
-    ...remindersEn,
-    ...designEn,
-    ...shellEn,
-    ...todayEn,
-    ...startupEn,
-    ...challengesTodayEn,
-    ...dailyEn,
-    ...progressCardsEn,
-    ...pauseEn,
-    ...nudgesEn,
-    ...momentsEn,
-    ...neighboursEn,
-    ...bellEn,
-    ...updateEn,
-  },
-);
+// One table at a time: a literal spread from all of them would be copied once more.
+registerTexts({ code: 'fa' }, { code: 'en' });
+registerTexts(tourFa, tourEn);
+registerTexts(remindersFa, remindersEn);
+registerTexts(designFa, designEn);
+registerTexts(shellFa, shellEn);
+registerTexts(todayFa, todayEn);
+registerTexts(startupFa, startupEn);
+registerTexts(challengesTodayFa, challengesTodayEn);
+registerTexts(dailyFa, dailyEn);
+registerTexts(progressCardsFa, progressCardsEn);
+registerTexts(pauseFa, pauseEn);
+registerTexts(nudgesFa, nudgesEn);
+registerTexts(momentsFa, momentsEn);
+registerTexts(neighboursFa, neighboursEn);
+registerTexts(bellFa, bellEn);
+registerTexts(updateFa, updateEn);
 
 export const SFa: S = textsOf('fa');
 export const SEn: S = textsOf('en');

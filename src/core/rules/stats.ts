@@ -97,21 +97,17 @@ export function weekTotals(rules: Rules, back: number): Totals {
 export function adherence(rules: Rules): Totals {
   const date = rules.date;
   const today = rules.state.day;
-  // Marks exist only for settled days, so the window's 29 earlier days are looked up one by
-  // one instead of walking every question's whole history.
-  const window: string[] = [];
+  // Marks exist only for settled days: the window is the 29 days before today.
   const cursor = new DayCursor(today);
-  for (let i = 1; i < adherenceDays; i++) window.push(cursor.back().key);
+  const to = cursor.back().key;
+  for (let i = 2; i < adherenceDays; i++) cursor.back();
+  const from = cursor.key;
   let all = 0;
   let yes = 0;
   for (const q of rules.active) {
-    const hist = q.hist;
-    for (const key of window) {
-      const mark = hist.get(key);
-      if (mark === undefined) continue;
-      all++;
-      if (mark === Mark.yes) yes++;
-    }
+    const { marked, hits } = q.hist.tally(from, to, Mark.yes);
+    all += marked;
+    yes += hits;
     if (scheduledOn(q, date, today)) {
       all++;
       if (q.today === Answer.yes) yes++;
