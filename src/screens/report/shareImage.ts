@@ -178,11 +178,39 @@ export function paintCard(root: HTMLElement, side = imageSide): HTMLCanvasElemen
   return canvas;
 }
 
+// The browser encodes a canvas in its idle time, and waits up to seconds for it on a page that
+// keeps drawing; past this the image is encoded at once.
+export const encodePatienceMs = 1000;
+
 /** The canvas as PNG bytes. */
-export function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('PNG encoding failed'))), 'image/png'),
-  );
+export function encodePng(canvas: HTMLCanvasElement, patienceMs = encodePatienceMs): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const settle = (work: () => Blob | null) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      try {
+        const blob = work();
+        if (blob) resolve(blob);
+        else reject(new Error('PNG encoding failed'));
+      } catch (e) {
+        reject(e instanceof Error ? e : new Error('PNG encoding failed'));
+      }
+    };
+    const timer = setTimeout(() => settle(() => pngOfDataUrl(canvas.toDataURL('image/png'))), patienceMs);
+    canvas.toBlob((blob) => settle(() => blob), 'image/png');
+  });
+}
+
+/** The PNG of a data URL; null for anything else. */
+export function pngOfDataUrl(url: string): Blob | null {
+  const prefix = 'data:image/png;base64,';
+  if (!url.startsWith(prefix)) return null;
+  const text = atob(url.slice(prefix.length));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
 }
 
 /** Waits for the logo to be decoded; a logo that cannot load leaves the image without it. */
