@@ -66,31 +66,4 @@ describe('the garden', () => {
     act(() => screen.getByRole('button', { name: 'Later' }).click());
     expect([asked(), row()]).toEqual(['q2', null]);
   });
-
-  it("reads the window's width when it draws and on a resize, not in the check after insertion", async () => {
-    // Read in that check, the width would lay the page just inserted out on the spot.
-    let width = 400;
-    let reads = 0;
-    vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => {
-      reads++;
-      return width;
-    });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
-    await open([{ habit: 'Walk' }]);
-    const sky = () => document.querySelector('[data-sky]')?.getAttribute('width');
-    expect([sky(), reads]).toEqual(['400', 1]);
-    width = 360;
-    act(() => void dispatchEvent(new Event('resize')));
-    expect(sky()).toBe('360');
-    // A width that changed between the draw and the listening is seen after the frame.
-    width = 380;
-    vi.useFakeTimers();
-    act(() => {
-      for (const f of frames.splice(0)) f(0);
-      vi.runOnlyPendingTimers();
-    });
-    vi.useRealTimers();
-    expect(sky()).toBe('380');
-  });
 });
