@@ -1,39 +1,16 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../../../test/fixtures/questions';
-import { addDays, dayKey, parseDay, type Mark, type QuestionFields } from '../../core/model';
-import type { AppController } from '../../data/store';
+import { describe, expect, it } from 'vitest';
+import { addDays, dayKey, parseDay, type Mark } from '../../core/model';
 import { SEn } from '../../l10n';
-import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
+import { gardenDay, gardenTests } from './gardenFixture.node';
 import { TourTargets, tourCardQuestion } from '../tour';
 
-// A Tuesday.
-const day = '2025-06-10';
+const day = gardenDay;
 const shift = (n: number) => dayKey(addDays(parseDay(day), n));
 const hist = (...marks: Mark[]) => Object.fromEntries(marks.map((m, i) => [shift(i - marks.length), m]));
 
-let controller: AppController | null = null;
-
-async function open(questions: Partial<QuestionFields>[]) {
-  const state = makeState(day, questions);
-  state.settings.lang = 'en';
-  state.settings.home = 'garden';
-  controller = controllerOn(state);
-  mount(controller);
-  // The garden's code arrives beside the first frame.
-  await act(async () => {
-    await import('./index');
-  });
-  await screen.findByRole('group', { name: /^Garden, / });
-}
-
-beforeAll(loadCatalog);
-afterEach(() => {
-  unmount(controller);
-  controller = null;
-  vi.restoreAllMocks();
-});
+const { open } = gardenTests();
 
 describe('the garden', () => {
   it("gives the tour the dock's card and answer row, and the seed plot", async () => {

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 // The scene's width, in a file of its own: the width is kept once read, and a garden drawn by
 // an earlier test would have read it already.
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../../../test/fixtures/questions';
-import type { QuestionFields } from '../../core/model';
-import type { AppController } from '../../data/store';
-import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { gardenTests } from './gardenFixture.node';
 
 // The work that waits for the frame runs when the test says the frame was drawn.
 const afterTheFrame = vi.hoisted(() => [] as (() => void)[]);
@@ -15,26 +12,7 @@ vi.mock('../../platform/frame', async (original) => ({
   afterFrame: (work: () => void) => void afterTheFrame.push(work),
 }));
 
-let controller: AppController | null = null;
-
-async function open(questions: Partial<QuestionFields>[]) {
-  const state = makeState('2025-06-10', questions);
-  state.settings.lang = 'en';
-  state.settings.home = 'garden';
-  controller = controllerOn(state);
-  mount(controller);
-  await act(async () => {
-    await import('./index');
-  });
-  await screen.findByRole('group', { name: /^Garden, / });
-}
-
-beforeAll(loadCatalog);
-afterEach(() => {
-  unmount(controller);
-  controller = null;
-  vi.restoreAllMocks();
-});
+const { open } = gardenTests();
 
 describe("the garden's scene", () => {
   it("reads the window's width when it draws and on a resize, not in the check after insertion", async () => {
