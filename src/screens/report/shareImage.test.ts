@@ -70,6 +70,17 @@ describe('encodePng', () => {
     answer(null);
   });
 
+  it('fails at once when the canvas refuses to be read, and encodes nothing later', async () => {
+    vi.useFakeTimers();
+    const { c, toDataURL } = canvas();
+    (c as unknown as { toBlob: () => void }).toBlob = () => {
+      throw new DOMException('tainted', 'SecurityError');
+    };
+    await expect(encodePng(c, 1000)).rejects.toThrow('tainted');
+    vi.advanceTimersByTime(2000);
+    expect(toDataURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the browser gives no image', (a: (b: Blob | null) => void) => a(null)],
     ['the canvas cannot be read', () => vi.advanceTimersByTime(1000)],

@@ -180,7 +180,7 @@ export function paintCard(root: HTMLElement, side = imageSide): HTMLCanvasElemen
 
 // The browser encodes a canvas in its idle time, and waits up to seconds for it on a page that
 // keeps drawing; past this the image is encoded at once.
-export const encodePatienceMs = 1000;
+const encodePatienceMs = 1000;
 
 /** The canvas as PNG bytes. */
 export function encodePng(canvas: HTMLCanvasElement, patienceMs = encodePatienceMs): Promise<Blob> {
@@ -199,7 +199,14 @@ export function encodePng(canvas: HTMLCanvasElement, patienceMs = encodePatience
       }
     };
     const timer = setTimeout(() => settle(() => pngOfDataUrl(canvas.toDataURL('image/png'))), patienceMs);
-    canvas.toBlob((blob) => settle(() => blob), 'image/png');
+    try {
+      canvas.toBlob((blob) => settle(() => blob), 'image/png');
+    } catch (e) {
+      // A canvas that cannot be read.
+      settle(() => {
+        throw e;
+      });
+    }
   });
 }
 
