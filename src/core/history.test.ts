@@ -106,6 +106,22 @@ describe('a history', () => {
     expect([...common.keys()]).toEqual(['2023-02-28', '2023-03-01', '2023-02-29']);
   });
 
+  it('writes its text again as it was until a day changes', () => {
+    const hist = History.from({ '2025-01-02': 'yes', '2025-01-01': 'no', 'روز': 'missed' });
+    const first = hist.jsonText();
+    expect(first).toBe('{"2025-01-01":"no","2025-01-02":"yes","روز":"missed"}');
+    expect(hist.jsonText()).toBe(first);
+    for (const [key, mark] of [
+      ['2025-01-02', 'fno'],
+      ['2024-12-31', 'yes'],
+      ['later', 'no'],
+    ] as const) {
+      hist.set(key, mark);
+      expect(hist.jsonText()).toBe(JSON.stringify(Object.fromEntries(hist)));
+      expect(hist.jsonText()).toBe(JSON.stringify(Object.fromEntries(hist)));
+    }
+  });
+
   it('refuses what is not a mark', () => {
     expect(() => new History().set('2025-01-01', 'maybe' as Mark)).toThrow(/Not a mark/);
     for (const value of ['maybe', 7, null, { yes: true }]) {
@@ -170,6 +186,16 @@ describe('a history read from a text', () => {
     const read = History.scanAll(text, starts);
     expect(read?.hists.map((h) => [...h])).toEqual(objects.map((o) => [...History.scan(o, 0)!.hist]));
     expect(read?.ends.map((end) => text.slice(end, end + 2))).toEqual(['},', '},', '},', '}]']);
+    // Each writes its own days back: an object in calendar order as it came, the others in it.
+    expect(read?.hists.map((h) => h.jsonText())).toEqual([
+      objects[0],
+      '{}',
+      '{"2025-12-31":"fmissed","2026-01-01":"fno"}',
+      objects[3],
+    ]);
+    read?.hists[0].set('2026-01-02', 'no');
+    expect(read?.hists[0].jsonText()).toBe(objects[0].replace('}', ',"2026-01-02":"no"}'));
+    expect(read?.hists[3].jsonText()).toBe(objects[3]);
     // One object not in the app's form leaves the whole text to the parse.
     const broken = text.replace('"2024-02-29"', '"2023-02-29"');
     expect(History.scanAll(broken, starts)).toBeNull();

@@ -71,8 +71,9 @@ function keyText(n: number): string {
 
 const none = new Uint8Array(0);
 
-// For reading histories from a file's text (see `History.scan`).
+// For reading histories from a file's text (see `History.scan`), and keeping what was written.
 const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 // The form the app writes, checked for a whole object at once by the engine's own matcher: the
 // loop that reads the days then checks nothing but the calendar.
 const dayEntry = `"\\d{4}-\\d\\d-\\d\\d":(?:${markJson.join('|')})`;
@@ -96,6 +97,12 @@ export class History implements Iterable<[string, Mark]> {
   private codes: Uint8Array = none;
   private days = 0;
   private odd: Map<string, Mark> | null = null;
+  /**
+   * The text `jsonText` gives, as UTF-8, until a day changes: every save writes every history,
+   * and between two saves few of them change. Bytes are not on the engine's heap, whose
+   * collections would otherwise move and mark a second copy of nearly the whole file.
+   */
+  private written: Uint8Array | null = null;
 
   /** A history holding these days (a history, a map or another list of pairs, or an object). */
   static from(source?: Iterable<readonly [string, Mark]> | Readonly<Record<string, Mark>> | null): History {
@@ -177,6 +184,8 @@ export class History implements Iterable<[string, Mark]> {
       let keyB = -1;
       let monthStart = 0;
       let monthLength = 0;
+      // In calendar order, the object is the text the history writes.
+      let ordered = true;
       // p is at a key's opening quote: "2025-05-14":"yes", (or just past the closing brace
       // after the last); an empty object has no key.
       for (let p = end - offsets[k] > 2 ? offsets[k] + 1 : end; p < end;) {
@@ -198,10 +207,12 @@ export class History implements Iterable<[string, Mark]> {
         nums[read] = n;
         codes[read] = code;
         read++;
+        if (n <= high) ordered = false;
         if (n < low) low = n;
         if (n > high) high = n;
         p += 14 + markJsonLength[code];
       }
+      if (ordered) hist.written = b.subarray(offsets[k], end);
       if (read === first) continue;
       hist.base = low;
       hist.codes = new Uint8Array(high - low + 1);
@@ -236,6 +247,7 @@ export class History implements Iterable<[string, Mark]> {
   set(key: string, mark: Mark): this {
     const code = codeOf.get(mark);
     if (code === undefined) throw new Error(`Not a mark: ${JSON.stringify(mark)}`);
+    this.written = null;
     const n = dayNumber(key);
     if (n === null) {
       (this.odd ??= new Map()).set(key, mark);
@@ -258,6 +270,13 @@ export class History implements Iterable<[string, Mark]> {
 
   /** The history's text as a JSON object, in its order (the bulk of every save). */
   jsonText(): string {
+    if (this.written) return decoder.decode(this.written);
+    const text = this.encodeDays();
+    this.written = encoder.encode(text);
+    return text;
+  }
+
+  private encodeDays(): string {
     // Joined once at the end: a long text built by appending makes a deep chain of pieces.
     const parts: string[] = [];
     const { codes, base } = this;
