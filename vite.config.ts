@@ -12,6 +12,7 @@ const port = Number(process.env.PORT ?? 4173);
 // React is an entry of its own so that it gets a chunk of its own (see src/vendor.ts); so is
 // the early decoding of the state file, which the page starts by a script of its own.
 const earlyEntry = 'state';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const pages = (mode: string) => ({
   main: 'index.html',
   react: 'src/vendor.ts',
@@ -103,6 +104,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: pages(mode),
       treeshake: { moduleSideEffects: (id: string) => !screenModule.test(id) },
+      // The early entry's functions nearly all run while the state is decoded: the engine
+      // compiles them while the file streams in, off the main thread, rather than one by one
+      // on it when each is first called. (Of the other chunks, most functions wait for later.)
+      output: {
+        postBanner: (chunk) => (chunk.isEntry && chunk.name === earlyEntry ? eagerCompileHint : ''),
+      },
     },
   },
   test: {
