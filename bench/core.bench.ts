@@ -34,6 +34,14 @@ describe('the state file of a three-year user', () => {
     big.toFileText();
   });
 
+  // A history keeps the text it last wrote until a day of it changes: this is a save after
+  // every question's history changed (a day settled for all of them).
+  const lastDays = big.qs.map((q) => [...q.hist].at(-1)!);
+  bench('toFileText, every history changed since the last save', () => {
+    big.qs.forEach((q, i) => q.hist.set(...lastDays[i]));
+    big.toFileText();
+  });
+
   bench('JSON.parse + fromJson', () => {
     AppState.fromJson(JSON.parse(text));
   });

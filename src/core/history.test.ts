@@ -21,6 +21,7 @@ describe('a history', () => {
     }
     const sorted = [...model].sort(([a], [b]) => (a < b ? -1 : 1));
     expect([...hist]).toEqual(sorted);
+    expect(hist.jsonText()).toBe(JSON.stringify(Object.fromEntries(sorted)));
     expect([...hist.keys()]).toEqual(sorted.map(([k]) => k));
     expect([...hist.values()]).toEqual(sorted.map(([, m]) => m));
     const each: [string, Mark][] = [];
@@ -97,6 +98,10 @@ describe('a history', () => {
   it('takes the leap day of a leap year and the first days of the calendar', () => {
     const hist = History.from({ '2024-02-29': 'yes', '0001-01-01': 'no', '2000-02-29': 'fno' });
     expect([...hist.keys()]).toEqual(['0001-01-01', '2000-02-29', '2024-02-29']);
+    expect(hist.jsonText()).toBe('{"0001-01-01":"no","2000-02-29":"fno","2024-02-29":"yes"}');
+    expect(History.from({ '9999-12-31': 'no', '9999-12-30': 'yes' }).jsonText()).toBe(
+      '{"9999-12-30":"yes","9999-12-31":"no"}',
+    );
     const bad = () => {
       throw new Error('bad');
     };

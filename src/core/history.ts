@@ -37,7 +37,8 @@ function daysFromCivil(y: number, m: number, d: number): number {
   return era * 146097 + doe - 719468;
 }
 
-function civilText(n: number): string {
+// The year, month and day of day number `n`.
+function civilOf(n: number): [number, number, number] {
   const z = n + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
@@ -48,7 +49,11 @@ function civilText(n: number): string {
   const mp = Math.floor((5 * doy + 2) / 153);
   const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
   const m = mp < 10 ? mp + 3 : mp - 9;
-  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
+}
+
+function civilText(n: number): string {
+  const [y, m, d] = civilOf(n);
   return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
@@ -85,6 +90,8 @@ const fnoCode = codeOf.get(Mark.fno)!;
 const fmissedCode = codeOf.get(Mark.fmissed)!;
 // By code, the length of the mark's JSON text.
 const markJsonLength = Uint8Array.from([0, ...markJson.map((j) => j.length)]);
+// By code, the bytes of the mark's JSON text.
+const markJsonBytes: readonly Uint8Array[] = [none, ...markJson.map((j) => encoder.encode(j))];
 
 /**
  * Day key to mark, with the operations of a map. Its order: the days in calendar order, then
@@ -270,22 +277,74 @@ export class History implements Iterable<[string, Mark]> {
 
   /** The history's text as a JSON object, in its order (the bulk of every save). */
   jsonText(): string {
-    if (this.written) return decoder.decode(this.written);
-    const text = this.encodeDays();
-    this.written = encoder.encode(text);
-    return text;
+    return decoder.decode((this.written ??= this.encode()));
   }
 
-  private encodeDays(): string {
-    // Joined once at the end: a long text built by appending makes a deep chain of pieces.
-    const parts: string[] = [];
+  // The text as UTF-8, the days written byte by byte: building the text of a thousand entries
+  // and then encoding it costs twice as much.
+  private encode(): Uint8Array {
     const { codes, base } = this;
-    // A day key needs no escaping; any other key is encoded.
-    for (let i = 0; i < codes.length; i++)
-      if (codes[i] !== 0) parts.push(`"${keyText(base + i)}":${markJson[codes[i] - 1]}`);
-    if (this.odd)
+    // Any key that is not a day is encoded as JSON; a day key needs no escaping.
+    let odd = none;
+    if (this.odd) {
+      const parts: string[] = [];
       for (const [key, mark] of this.odd) parts.push(`${JSON.stringify(key)}:${JSON.stringify(mark)}`);
-    return `{${parts.join(',')}}`;
+      odd = encoder.encode(parts.join(','));
+    }
+    // "2025-05-14":"yes" is 13 bytes and the mark's, with a comma between entries.
+    let size = 2 + odd.length;
+    let first = -1;
+    for (let i = 0; i < codes.length; i++) {
+      if (codes[i] === 0) continue;
+      if (first < 0) first = i;
+      else size++;
+      size += 13 + markJsonLength[codes[i]];
+    }
+    if (first >= 0 && odd.length > 0) size++;
+    const b = new Uint8Array(size);
+    b[0] = 123;
+    let p = 1;
+    if (first >= 0) {
+      // The calendar walked a day at a time from the first day held.
+      let [y, m, d] = civilOf(base + first);
+      let monthLength = daysInMonth(y, m);
+      for (let i = first; i < codes.length; i++) {
+        const code = codes[i];
+        if (code !== 0) {
+          if (p > 1) b[p++] = 44;
+          b[p] = 34;
+          b[p + 1] = 48 + Math.floor(y / 1000);
+          b[p + 2] = 48 + (Math.floor(y / 100) % 10);
+          b[p + 3] = 48 + (Math.floor(y / 10) % 10);
+          b[p + 4] = 48 + (y % 10);
+          b[p + 5] = 45;
+          b[p + 6] = 48 + Math.floor(m / 10);
+          b[p + 7] = 48 + (m % 10);
+          b[p + 8] = 45;
+          b[p + 9] = 48 + Math.floor(d / 10);
+          b[p + 10] = 48 + (d % 10);
+          b[p + 11] = 34;
+          b[p + 12] = 58;
+          b.set(markJsonBytes[code], p + 13);
+          p += 13 + markJsonLength[code];
+        }
+        if (++d > monthLength) {
+          d = 1;
+          if (++m > 12) {
+            m = 1;
+            y++;
+          }
+          monthLength = daysInMonth(y, m);
+        }
+      }
+    }
+    if (odd.length > 0) {
+      if (p > 1) b[p++] = 44;
+      b.set(odd, p);
+      p += odd.length;
+    }
+    b[p] = 125;
+    return b;
   }
 
   /** How many keys hold `mark`. */
