@@ -45,11 +45,28 @@ describe('a history', () => {
       ['2024-02-21', '2024-02-20'],
     ])
       for (const m of marks) expect(hist.tally(from, to, m)).toEqual(inRange(from, to, m));
+    // The latest marks of a range, against the model, with fewer or more days than asked.
+    for (const [from, to] of [
+      ['2024-01-10', '2024-02-08'],
+      ['2020-01-01', '2030-01-01'],
+      ['2030-01-01', '2030-02-01'],
+      ['2024-02-21', '2024-02-20'],
+    ])
+      for (const n of [0, 1, 6, 5000]) {
+        const latest = [...model]
+          .filter(([k]) => k >= from && k <= to)
+          .sort(([a], [b]) => (a < b ? 1 : -1))
+          .slice(0, n)
+          .map(([, m]) => m);
+        expect(hist.latest(from, to, n)).toEqual(latest);
+      }
     // Keys that are no day count too.
     const odd = new History().set('2024-01-01', 'yes').set('later', 'yes').set('2024-01-02', 'no');
     expect([odd.count('yes'), odd.count('no'), odd.count('missed')]).toEqual([2, 1, 0]);
     // ... but are in no range of days.
     expect(odd.tally('2024-01-01', '2024-12-31', 'yes')).toEqual({ marked: 2, hits: 1 });
+    expect(odd.latest('2024-01-01', '2024-12-31', 3)).toEqual(['no', 'yes']);
+    expect(odd.latest('later', '2024-12-31', 3)).toEqual([]);
     expect(new History().tally('2024-01-01', '2024-12-31', 'yes')).toEqual({ marked: 0, hits: 0 });
     // Read from an object, in the random order the days came and in calendar order.
     const bad = () => {

@@ -378,6 +378,22 @@ export class History implements Iterable<[string, Mark]> {
     return { marked, hits };
   }
 
+  /**
+   * Up to `n` marks of the days from `last` back to `first` (day keys, both included), the
+   * latest first. Keys that are no day are in no range.
+   */
+  latest(first: string, last: string, n: number): Mark[] {
+    const found: Mark[] = [];
+    const from = dayNumber(first);
+    const to = dayNumber(last);
+    if (from === null || to === null) return found;
+    const { codes, base } = this;
+    const end = Math.max(from - base, 0);
+    for (let i = Math.min(to - base, codes.length - 1); i >= end && found.length < n; i--)
+      if (codes[i] !== 0) found.push(marks[codes[i] - 1]);
+    return found;
+  }
+
   // Lists built in one loop each: a generator per entry costs more than the list.
   entries(): IterableIterator<[string, Mark]> {
     const list: [string, Mark][] = [];

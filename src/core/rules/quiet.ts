@@ -52,13 +52,7 @@ export function slipping(rules: Rules, q: Question): boolean {
  * whole. Should fewer turn up, the whole history is read, so that no stray key is missed.
  */
 export function lastMarks(rules: Rules, q: Question, n: number): Mark[] {
-  const found: Mark[] = [];
-  const hist = q.hist;
-  const day = new DayCursor(rules.state.day);
-  for (let key = day.back().key; key >= q.start && found.length < n; key = day.back().key) {
-    const mark = hist.get(key);
-    if (mark !== undefined) found.push(mark);
-  }
+  const found = q.hist.latest(q.start, new DayCursor(rules.state.day).back().key, n);
   if (found.length === n) return found;
   return rules.marks(q).slice(-n).reverse();
 }
