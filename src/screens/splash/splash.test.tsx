@@ -29,12 +29,13 @@ describe('splash art', () => {
       renderToStaticMarkup(
         <SplashFrame ms={ms} dark={false} lang="fa" quote="q" wordmark="w" versionLine="v" />,
       ).replace(/ data-ms="\d+"/, '');
-    const steps = new Set<number>();
+    // Each step's picture drawn once, each millisecond's against it.
+    const steps = new Map<number, string>();
     for (let ms = 0; ms <= 2500; ms++) {
       const step = splashStepStart(ms);
-      steps.add(step);
+      if (!steps.has(step)) steps.set(step, still(step));
       expect(step).toBeLessThanOrEqual(ms);
-      expect(still(step), `at ${ms} ms`).toBe(still(ms));
+      expect(still(ms), `at ${ms} ms`).toBe(steps.get(step));
     }
     expect(steps.size).toBeLessThan(40);
   });
