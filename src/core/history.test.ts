@@ -160,12 +160,16 @@ describe('a history', () => {
 });
 
 describe('a history read from a text', () => {
+  const scan = (text: string, at: number) => {
+    const read = History.scanAll(text, [at]);
+    return read && { hist: read.hists[0], end: read.ends[0] };
+  };
   const bad = () => {
     throw new Error('bad');
   };
   const scanned = (object: string, before = '{"qs":[{"hist":', after = '}]}') => {
     const text = before + object + after;
-    const read = History.scan(text, before.length);
+    const read = scan(text, before.length);
     if (read === null) return null;
     expect(text.slice(read.end)).toBe(after);
     return [...read.hist];
@@ -206,7 +210,7 @@ describe('a history read from a text', () => {
     }
     text = `${text.slice(0, -1)}]}`;
     const read = History.scanAll(text, starts);
-    expect(read?.hists.map((h) => [...h])).toEqual(objects.map((o) => [...History.scan(o, 0)!.hist]));
+    expect(read?.hists.map((h) => [...h])).toEqual(objects.map((o) => [...scan(o, 0)!.hist]));
     expect(read?.ends.map((end) => text.slice(end, end + 2))).toEqual(['},', '},', '},', '}]']);
     // Each writes its own days back: an object in calendar order as it came, the others in it.
     expect(read?.hists.map((h) => h.jsonText())).toEqual([

@@ -37,8 +37,7 @@ function daysFromCivil(y: number, m: number, d: number): number {
   return era * 146097 + doe - 719468;
 }
 
-// The year, month and day of day number `n`.
-function civilOf(n: number): [number, number, number] {
+function civilText(n: number): string {
   const z = n + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
@@ -49,11 +48,7 @@ function civilOf(n: number): [number, number, number] {
   const mp = Math.floor((5 * doy + 2) / 153);
   const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
   const m = mp < 10 ? mp + 3 : mp - 9;
-  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
-}
-
-function civilText(n: number): string {
-  const [y, m, d] = civilOf(n);
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
   return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
@@ -76,7 +71,7 @@ function keyText(n: number): string {
 
 const none = new Uint8Array(0);
 
-// For reading histories from a file's text (see `History.scan`), and keeping what was written.
+// For reading histories from a file's text (see `History.scanAll`), and keeping what was written.
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 // The form the app writes, checked for a whole object at once by the engine's own matcher: the
@@ -135,20 +130,11 @@ export class History implements Iterable<[string, Mark]> {
   }
 
   /**
-   * The history of the JSON object that starts at `at` in `text`, read from the text itself:
-   * the parse of a long file would otherwise build an object of a thousand keys per question
-   * only to be read once. Only the form the app writes is taken (day keys, each once, known
-   * marks, no spaces); for any other form, null, and the caller parses the JSON. `end` is the
-   * index just past the object.
-   */
-  static scan(text: string, at: number): { hist: History; end: number } | null {
-    const read = History.scanAll(text, [at]);
-    return read && { hist: read.hists[0], end: read.ends[0] };
-  }
-
-  /**
-   * The histories of the objects that start at each of `starts` in `text`, each read as `scan`
-   * reads one; null when any of them is not in the app's own form. One loop reads the days of
+   * The histories of the JSON objects that start at each of `starts` in `text`, read from the
+   * text itself: the parse of a long file would otherwise build an object of a thousand keys
+   * per question only to be read once. Only the form the app writes is taken (day keys, each
+   * once, known marks, no spaces); null when any object has another form, and the caller
+   * parses the JSON. `ends` holds the index just past each object. One loop reads the days of
    * them all: the engine optimises a loop while it runs, and one history's days are too few.
    */
   static scanAll(text: string, starts: readonly number[]): { hists: History[]; ends: number[] } | null {
@@ -281,7 +267,7 @@ export class History implements Iterable<[string, Mark]> {
   }
 
   // The text as UTF-8, the days written byte by byte: building the text of a thousand entries
-  // and then encoding it costs twice as much.
+  // and then encoding it costs more.
   private encode(): Uint8Array {
     const { codes, base } = this;
     // Any key that is not a day is encoded as JSON; a day key needs no escaping.
@@ -291,60 +277,30 @@ export class History implements Iterable<[string, Mark]> {
       for (const [key, mark] of this.odd) parts.push(`${JSON.stringify(key)}:${JSON.stringify(mark)}`);
       odd = encoder.encode(parts.join(','));
     }
-    // "2025-05-14":"yes" is 13 bytes and the mark's, with a comma between entries.
-    let size = 2 + odd.length;
-    let first = -1;
-    for (let i = 0; i < codes.length; i++) {
-      if (codes[i] === 0) continue;
-      if (first < 0) first = i;
-      else size++;
-      size += 13 + markJsonLength[codes[i]];
-    }
-    if (first >= 0 && odd.length > 0) size++;
+    // "2025-05-14":"yes", is 14 bytes and the mark's.
+    let size = 3 + odd.length;
+    for (let i = 0; i < codes.length; i++) if (codes[i] !== 0) size += 14 + markJsonLength[codes[i]];
     const b = new Uint8Array(size);
     b[0] = 123;
     let p = 1;
-    if (first >= 0) {
-      // The calendar walked a day at a time from the first day held.
-      let [y, m, d] = civilOf(base + first);
-      let monthLength = daysInMonth(y, m);
-      for (let i = first; i < codes.length; i++) {
-        const code = codes[i];
-        if (code !== 0) {
-          if (p > 1) b[p++] = 44;
-          b[p] = 34;
-          b[p + 1] = 48 + Math.floor(y / 1000);
-          b[p + 2] = 48 + (Math.floor(y / 100) % 10);
-          b[p + 3] = 48 + (Math.floor(y / 10) % 10);
-          b[p + 4] = 48 + (y % 10);
-          b[p + 5] = 45;
-          b[p + 6] = 48 + Math.floor(m / 10);
-          b[p + 7] = 48 + (m % 10);
-          b[p + 8] = 45;
-          b[p + 9] = 48 + Math.floor(d / 10);
-          b[p + 10] = 48 + (d % 10);
-          b[p + 11] = 34;
-          b[p + 12] = 58;
-          b.set(markJsonBytes[code], p + 13);
-          p += 13 + markJsonLength[code];
-        }
-        if (++d > monthLength) {
-          d = 1;
-          if (++m > 12) {
-            m = 1;
-            y++;
-          }
-          monthLength = daysInMonth(y, m);
-        }
-      }
+    for (let i = 0; i < codes.length; i++) {
+      const code = codes[i];
+      if (code === 0) continue;
+      const key = keyText(base + i);
+      b[p] = 34;
+      for (let k = 0; k < 10; k++) b[p + 1 + k] = key.charCodeAt(k);
+      b[p + 11] = 34;
+      b[p + 12] = 58;
+      b.set(markJsonBytes[code], p + 13);
+      p += 13 + markJsonLength[code];
+      b[p++] = 44;
     }
-    if (odd.length > 0) {
-      if (p > 1) b[p++] = 44;
-      b.set(odd, p);
-      p += odd.length;
-    }
+    b.set(odd, p);
+    p += odd.length;
+    // The comma after the last day, when nothing follows it, is where the object closes.
+    if (odd.length === 0 && p > 1) p--;
     b[p] = 125;
-    return b;
+    return b.subarray(0, p + 1);
   }
 
   /** How many keys hold `mark`. */

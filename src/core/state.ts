@@ -303,7 +303,7 @@ function has(o: JsonObject, key: string): boolean {
 const histKey = '"hist":';
 
 /**
- * The state of a text whose histories are read ahead (see `History.scan`); null unless every
+ * The state of a text whose histories are read ahead (see `History.scanAll`); null unless every
  * "hist" key of the text has the app's own form, and then the text is parsed whole (with its
  * own errors). So every index the parse meets was put there here, and each is taken once.
  */

@@ -6,7 +6,7 @@ export const loadQuestionsScreen = () => import('./questions').then((m) => m.Que
 /** The Questions tab, loaded after the first frame. */
 export const QuestionsScreen = lazy(() => loadQuestionsScreen().then((page) => ({ default: page })));
 export { scheduleLabel } from './scheduleLogic';
-export { PausedLine } from './pause';
+export { PausedLine } from './pausedLine';
 export { CompanionsLine, WhyQuote } from './questionViews';
 export { charCount, defaultPlan, limits } from './questionRules';
 export { firstHour, isDaysMask, lastHour } from './scheduleLogic';

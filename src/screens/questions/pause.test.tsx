@@ -7,7 +7,8 @@ import { addDays, dayKey, parseDay, type QuestionFields } from '../../core/model
 import { Rules } from '../../core/rules';
 import type { AppController } from '../../data/store';
 import { SEn, SFa } from '../../l10n';
-import { PauseBlock, PausedLine, askPause, pauseLabel, resumePause } from './pause';
+import { PauseBlock, askPause, pauseLabel, resumePause } from './pause';
+import { PausedLine } from './pausedLine';
 import { controllerOn, loadCatalog, mount, unmount } from '../today/todayFixture.node';
 
 const day = '2025-06-10';

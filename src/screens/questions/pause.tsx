@@ -1,7 +1,7 @@
 // Pausing questions for a few days: the sheet that asks how long, resuming, the label of a
-// set pause, the pause block of the question page and the line on Today.
+// set pause and the pause block of the question page (the line on Today is in pausedLine.tsx).
 import { useState } from 'react';
-import { useController, useControllerSelect } from '../../appScope';
+import { useController } from '../../appScope';
 import * as format from '../../core/format';
 import { addDays, type Question } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -148,33 +148,3 @@ function AskPauseButton({ question }: { question: Question }) {
     />
   );
 }
-
-/** The active questions paused today, in question order. */
-export function pausedNow(controller: AppController): Question[] {
-  const rules = new Rules(controller.state);
-  return rules.active.filter((q) => rules.paused(q));
-}
-
-/** "Paused for now" with the number of questions paused today; nothing when there are none. */
-const pausedCount = (c: AppController) => pausedNow(c).length;
-
-export function PausedLine() {
-  const s = S.of();
-  const n = useControllerSelect(pausedCount);
-  if (n === 0) return null;
-  const text = s.pausedLine(format.fa(n));
-  return (
-    <div
-      role="note"
-      aria-label={text}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-    >
-      <KvIcon name="pause" size={18} color={kv.inkMuted} />
-      <span aria-hidden style={{ ...KvText.small, color: kv.inkMuted }}>
-        {text}
-      </span>
-    </div>
-  );
-}
-
-PausedLine.of = pausedNow;
