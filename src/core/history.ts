@@ -291,8 +291,9 @@ export class History implements Iterable<[string, Mark]> {
       for (let k = 0; k < 10; k++) b[p + 1 + k] = key.charCodeAt(k);
       b[p + 11] = 34;
       b[p + 12] = 58;
-      b.set(markJsonBytes[code], p + 13);
-      p += 13 + markJsonLength[code];
+      const mark = markJsonBytes[code];
+      p += 13;
+      for (let k = 0; k < mark.length; k++) b[p++] = mark[k];
       b[p++] = 44;
     }
     b.set(odd, p);
