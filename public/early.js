@@ -1,5 +1,5 @@
 // What the start waits on, begun while the app's scripts load (see takeEarly in src/main.tsx).
-/* global indexedDB, window */
+/* global document, indexedDB, window */
 // Three scopes: the lock's lives as long as the page, and must not hold the file texts.
 (function () {
   'use strict';
@@ -98,6 +98,35 @@
             resolve(false);
           });
       });
+  } catch {
+    // the app asks for itself
+  }
+})();
+(function () {
+  'use strict';
+  // The weights of Today's first frame (see src/design/fontFaces.ts), asked for as soon as the
+  // stylesheet that declares them is in: the page is idle then, waiting for the app's scripts.
+  try {
+    var fonts = document.fonts;
+    if (!fonts || typeof fonts.load !== 'function') return;
+    var ask = function () {
+      [400, 500, 600, 700, 800].forEach(function (weight) {
+        fonts.load(weight + ' 1em Estedad').catch(function () {});
+      });
+    };
+    var sheet = document.querySelector('link[rel="stylesheet"]');
+    if (sheet && sheet.sheet) ask();
+    else
+      document.addEventListener(
+        'load',
+        function loaded(event) {
+          var target = event.target;
+          if (target !== sheet && !(target && target.rel === 'stylesheet')) return;
+          document.removeEventListener('load', loaded, true);
+          ask();
+        },
+        true,
+      );
   } catch {
     // the app asks for itself
   }

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetPaths } from '../data/catalog';
+import { firstFrameWeights } from '../design/fontFaces';
 import { FileNames, workSuffix } from './files/files';
 import { dbName, dbVersion, storeName } from './files/indexeddb';
 import { lockName } from './locks';
@@ -29,7 +30,44 @@ describe('the early script', () => {
     ['the characters', `'${assetPaths.characters}'`],
     ['the battery list', `'${assetPaths.battery}'`],
     ['the lock', `.request('${lockName}'`],
+    ["the first frame's font weights", `[${firstFrameWeights.join(', ')}]`],
   ])('names %s as the app does', (_what, text) => {
     expect(early).toContain(text);
+  });
+});
+
+describe("the early script's font faces", () => {
+  // The script run against a page of our own making: only its faces' part finds what it needs.
+  function run(stylesheetIn: boolean) {
+    const asked: string[] = [];
+    const listeners = new Set<(event: { target: unknown }) => void>();
+    const link = { rel: 'stylesheet', sheet: stylesheetIn ? {} : null };
+    const document = {
+      fonts: { load: (font: string) => (asked.push(font), Promise.resolve([])) },
+      querySelector: (selector: string) => (selector === 'link[rel="stylesheet"]' ? link : null),
+      addEventListener: (_type: string, f: (event: { target: unknown }) => void) => listeners.add(f),
+      removeEventListener: (_type: string, f: (event: { target: unknown }) => void) => listeners.delete(f),
+    };
+    new Function('document', 'window', 'indexedDB', 'fetch', 'navigator', early)(document, {}, undefined, undefined, {});
+    const load = (target: unknown) => [...listeners].forEach((f) => f({ target }));
+    return { asked, listeners, load, link };
+  }
+  const all = firstFrameWeights.map((w) => `${w} 1em Estedad`);
+
+  it('asks for them at once when the stylesheet is in', () => {
+    const page = run(true);
+    expect(page.asked).toEqual(all);
+    expect(page.listeners.size).toBe(0);
+  });
+
+  it('asks for them when the stylesheet comes, once, and not for another load', () => {
+    const page = run(false);
+    expect(page.asked).toEqual([]);
+    page.load({ rel: 'icon' });
+    expect(page.asked).toEqual([]);
+    page.load(page.link);
+    page.load(page.link);
+    expect(page.asked).toEqual(all);
+    expect(page.listeners.size).toBe(0);
   });
 });

@@ -2,7 +2,6 @@
 // before the app's big chunks: while those are still parsed, the main thread is idle, and the
 // state file that early.js (public/) reads is decoded then instead of on the start's path.
 import { AppState } from '../../core/model';
-import { loadFirstFrameFaces } from '../../design/fontFaces';
 import { FileNames } from '../../platform/files/files';
 
 let decoded: { text: string; state: AppState } | null = null;
@@ -39,6 +38,4 @@ export function takeDecoded(text: string): AppState | null {
   return early !== null && early.text === text ? early.state : null;
 }
 
-// The faces too, when the stylesheet is in by now (the app asks again once it runs).
-loadFirstFrameFaces();
 begin();
