@@ -104,6 +104,8 @@ async function start(page: Page, lang: 'fa' | 'en', base = '/'): Promise<void> {
   await skipTour(page);
   // These tests are about Today's cards and its new-question button: the classic home.
   await setSettings(page, lang === 'en' ? { lang: 'en', home: 'classic' } : { home: 'classic' });
+  // Today's list follows a change of the state in the frame after it.
+  await expect(page.locator('[data-garden-scene]')).toHaveCount(0);
 }
 
 /** Answers Yes on Today's card and closes any celebration that follows. */

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { memo, useCallback } from 'react';
+import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppScope, ShownScope, useController, useControllerSelect } from './appScope';
+import {
+  AppScope,
+  ShownScope,
+  useController,
+  useControllerSelect,
+  useControllerSelectLater,
+} from './appScope';
 import type { AppController } from './data/store';
 
 // Only what the hooks use of the controller: a version bumped on each notify and listeners.
@@ -40,7 +48,7 @@ function setup(view: (renders: string[]) => React.ReactNode, shown = true) {
       c.fields[key] = value;
       c.notify();
     });
-  return { renders, change, show: (on: boolean) => r.rerender(tree(on)), container: r.container };
+  return { c, renders, change, show: (on: boolean) => r.rerender(tree(on)), container: r.container };
 }
 
 const pickA = (c: AppController) => String(fieldsOf(c).a);
@@ -95,5 +103,76 @@ describe('views subscribed to a part of the state', () => {
     expect(container.textContent).toBe('3');
     change('a', 4);
     expect(renders.at(-1)).toBe('A4');
+  });
+});
+
+describe('views that follow a notification a frame late', () => {
+  // What the view draws, memoised: drawn again only when the pick changes.
+  const Drawn = memo(function Drawn({ a, renders }: { a: string; renders: string[] }) {
+    renders.push(`L${a}`);
+    return <b>{a}</b>;
+  });
+
+  function Later({ renders, picks }: { renders: string[]; picks: string[] }) {
+    const pick = useCallback(
+      (c: AppController) => {
+        picks.push(String(fieldsOf(c).a));
+        return String(fieldsOf(c).a);
+      },
+      [picks],
+    );
+    return <Drawn a={useControllerSelectLater(pick)} renders={renders} />;
+  }
+
+  function both() {
+    const picks: string[] = [];
+    const t = setup((r) => (
+      <>
+        <A renders={r} />
+        <Later renders={r} picks={picks} />
+      </>
+    ));
+    picks.length = 0;
+    t.renders.length = 0;
+    const shows = () => [
+      t.container.querySelector('span')!.textContent,
+      t.container.querySelector('b')!.textContent,
+    ];
+    return { ...t, picks, shows };
+  }
+
+  it('are drawn after the urgent views, and pick only when drawn', async () => {
+    const { c, renders, picks, shows } = both();
+    // An urgent notification, as a tap's: the other view is drawn in it, this one is not.
+    flushSync(() => {
+      c.fields.a = 2;
+      c.notify();
+    });
+    expect(shows()).toEqual(['2', '1']);
+    expect(picks).toEqual([]);
+    await act(async () => {});
+    expect(shows()).toEqual(['2', '2']);
+    expect(renders).toEqual(['A2', 'L2']);
+    expect(picks).toEqual(['2']);
+  });
+
+  it('sit out the notifications that leave their pick alone', async () => {
+    const { renders, change } = both();
+    await change('b', 2);
+    expect(renders).toEqual([]);
+    await change('a', 3);
+    expect(renders).toEqual(['A3', 'L3']);
+  });
+
+  it('in a hidden page wait, and show the latest pick once shown', () => {
+    const picks: string[] = [];
+    const { renders, change, show, container } = setup((r) => <Later renders={r} picks={picks} />, false);
+    change('a', 2);
+    change('a', 3);
+    expect(renders).toEqual(['L1']);
+    show(true);
+    expect(container.textContent).toBe('3');
+    change('a', 4);
+    expect(renders.at(-1)).toBe('L4');
   });
 });

@@ -1,7 +1,17 @@
 // The carrier of the one controller: every view below AppScope finds it with
 // `useController()` and re-renders after each of its notifications, or with
 // `useControllerSelect()` and re-renders only when the part it shows changed.
-import { createContext, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppController } from './data/store';
 
 const Scope = createContext<AppController | null>(null);
@@ -66,19 +76,55 @@ export function useControllerSelect<T>(
 ): T {
   const controller = useScope();
   const subscribe = useSubscribe(controller);
+  const snapshot = usePick(controller, select, equal);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+// What `select` picks now, worked out once per version of the controller. An equal pick keeps
+// the old value, so the view sees no change and nothing redraws.
+function usePick<T>(
+  controller: AppController,
+  select: (controller: AppController) => T,
+  equal: (a: T, b: T) => boolean,
+): () => T {
   const last = useRef<Selected<T> | null>(null);
-  const snapshot = (): T => {
+  return () => {
     const was = last.current;
     const version = controller.version;
     if (was && was.version === version && was.select === select && was.controller === controller)
       return was.value;
     const value = select(controller);
-    // An equal pick keeps the old value, so the store sees no change and nothing redraws.
     const kept = was && was.controller === controller && equal(was.value, value) ? was.value : value;
     last.current = { version, controller, select, value: kept };
     return kept;
   };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * As `useControllerSelect`, for a view that may show a change one frame late: a notification
+ * draws it again in a transition, after the frame that shows what a tap changed, and `select`
+ * runs then rather than in the notification. Drawn for any other reason, it shows the pick of
+ * that moment.
+ */
+export function useControllerSelectLater<T>(
+  select: (controller: AppController) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const controller = useScope();
+  const subscribe = useSubscribe(controller);
+  const pick = usePick(controller, select, equal);
+  // The state is the last pick: an unchanged one leaves the view as it is.
+  const [, repick] = useReducer(pick, undefined, pick);
+  const drawn = controller.version;
+  useEffect(() => {
+    const later = () => startTransition(repick);
+    // Notified between the drawing and this subscription, or while hidden.
+    if (controller.version !== drawn) later();
+    return subscribe(later);
+    // One subscription per source: `drawn` only tells what the drawing before it showed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subscribe, controller]);
+  return pick();
 }
 
 /** The controller without subscribing (for one-off reads and actions). */

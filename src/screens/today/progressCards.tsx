@@ -1,7 +1,7 @@
 // The progress cards of the Today list: the hero card (adherence ring, best chain, score,
 // the companion and its level), the nearest chain medal, and the first week's boxes.
-import { memo, useDeferredValue, useMemo } from 'react';
-import { useController, useControllerOnce, useControllerSelect } from '../../appScope';
+import { memo, useMemo } from 'react';
+import { useController, useControllerOnce, useControllerSelectLater } from '../../appScope';
 import * as format from '../../core/format';
 import * as levels from '../../core/levels';
 import { Answer, type Question } from '../../core/model';
@@ -96,7 +96,7 @@ export function Hero() {
   const controller = useControllerOnce();
   // After an answer its numbers are worked out and drawn in the next frame: the answered
   // card is that frame's.
-  const version = useDeferredValue(useControllerSelect(versionOf));
+  const version = useControllerSelectLater(versionOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const view = useMemo(() => heroOf(controller), [controller, version]);
   return <HeroBody view={view} />;
@@ -195,7 +195,7 @@ const sameGoal = (a: GoalView | null, b: GoalView | null) =>
 export function NextGoal() {
   const s = S.of();
   // Redrawn only when the goal's words or numbers change, not on every answer.
-  const goal = useDeferredValue(useControllerSelect(goalOf, sameGoal));
+  const goal = useControllerSelectLater(goalOf, sameGoal);
   if (!goal) return null;
   const text = s.nextGoal(format.fa(goal.tier - goal.chain), format.fa(goal.tier), format.iso(goal.habit));
   return (

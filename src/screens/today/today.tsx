@@ -3,8 +3,8 @@
 // cards of questions gone quiet. What the list holds is worked out at each notification of
 // the controller, and the tab redraws only when that changes: the views in the list follow
 // their own parts of the state.
-import { lazy, memo, Suspense, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
-import { useControllerOnce, useControllerSelect } from '../../appScope';
+import { lazy, memo, Suspense, useCallback, useRef, type ReactNode } from 'react';
+import { useControllerOnce, useControllerSelect, useControllerSelectLater } from '../../appScope';
 import * as format from '../../core/format';
 import { dayKey, parseDay, type Question, type Settings } from '../../core/model';
 import { Rules } from '../../core/rules';
@@ -305,7 +305,7 @@ export function TodayScreen() {
   const pick = useCallback((c: AppController) => todayPlan(s, c), [s]);
   // An answer's own frame draws the card's new state (the card follows its question on its
   // own); the list's new order, with the card moved down, comes in the frame after.
-  const plan = useDeferredValue(useControllerSelect(pick, samePlan));
+  const plan = useControllerSelectLater(pick, samePlan);
   const dateTaps = useRef<number[]>([]);
   const firstFrame = useFirstFrame();
 
