@@ -4,6 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { minify } from 'rolldown/experimental';
 import type { Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import { serviceWorker } from './src/sw/build.node.ts';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -13,6 +14,9 @@ const port = Number(process.env.PORT ?? 4173);
 // the early decoding of the state file, which the page starts by a script of its own.
 const earlyEntry = 'state';
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+// Chunks whose functions nearly all run when first used, besides the early entry: the garden
+// (the garden home's first frame) and the Progress page (its first showing).
+const compiledWhole = ['garden', 'progress'];
 const pages = (mode: string) => ({
   main: 'index.html',
   react: 'src/vendor.ts',
@@ -91,8 +95,41 @@ function minifyEarlyScript(): Plugin {
   };
 }
 
+// The engine reads the compile hint only above all code, and Vite puts the list of a chunk's
+// preloads on its first line: the hint goes back on top, the two lines swapped in the source
+// map too. A chunk of the list gone (renamed) fails the build rather than losing its hint.
+function compileHintOnTop(): Plugin {
+  return {
+    name: 'kovra-compile-hint-on-top',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: { order: 'post', handler: hintOnTop },
+  };
+}
+
+function hintOnTop(_: unknown, bundle: OutputBundle): void {
+  const hinted = new Set<string>();
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk') continue;
+    const at = file.code.indexOf(`${eagerCompileHint}\n`);
+    if (at < 0) continue;
+    hinted.add(file.name);
+    if (at === 0) continue;
+    const first = file.code.indexOf('\n');
+    if (at !== first + 1) throw new Error(`${file.fileName}: the compile hint is below its second line`);
+    file.code = `${eagerCompileHint}\n${file.code.slice(0, first)}${file.code.slice(at + eagerCompileHint.length)}`;
+    if (file.map) {
+      const lines = file.map.mappings.split(';');
+      [lines[0], lines[1]] = [lines[1], lines[0]];
+      file.map.mappings = lines.join(';');
+    }
+  }
+  for (const name of [earlyEntry, ...compiledWhole])
+    if (!hinted.has(name)) throw new Error(`no chunk ${name} to compile whole`);
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), minifyEarlyScript(), serviceWorker(), orderStart()],
+  plugins: [react(), minifyEarlyScript(), serviceWorker(), orderStart(), compileHintOnTop()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
@@ -104,11 +141,15 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: pages(mode),
       treeshake: { moduleSideEffects: (id: string) => !screenModule.test(id) },
-      // The early entry's functions nearly all run while the state is decoded: the engine
-      // compiles them while the file streams in, off the main thread, rather than one by one
-      // on it when each is first called. (Of the other chunks, most functions wait for later.)
+      // The early entry's functions nearly all run while the state is decoded, and those of
+      // the chunks compiled whole when they are first used: the engine compiles them while
+      // the file streams in, off the main thread, rather than one by one on it when each is
+      // first called. (Of the other chunks, most functions wait for later.)
       output: {
-        postBanner: (chunk) => (chunk.isEntry && chunk.name === earlyEntry ? eagerCompileHint : ''),
+        postBanner: (chunk) =>
+          (chunk.isEntry ? chunk.name === earlyEntry : compiledWhole.includes(chunk.name))
+            ? eagerCompileHint
+            : '',
       },
     },
   },

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Page, expect, test } from '@playwright/test';
 import { introSkip, skipOnboarding } from './onboard';
 
@@ -155,6 +157,23 @@ test('the font weights of the first frame are preloaded and served', async ({ pa
   const weights = hrefs.map((h) => /estedad-arabic-(\d00)-/.exec(h)?.[1]).filter(Boolean);
   expect(weights.sort()).toEqual(['400', '500', '600', '700', '800']);
   for (const href of hrefs) expect((await request.get(href)).ok()).toBe(true);
+});
+
+test('the chunks whose code runs nearly whole when first used carry the compile hint on top', async ({
+  request,
+}) => {
+  const scripts = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'assets')).filter((f) =>
+    f.endsWith('.js'),
+  );
+  const served = async (name: string) => {
+    const file = scripts.find((f) => f.startsWith(`${name}-`));
+    expect(file, name).toBeDefined();
+    return (await request.get(`/assets/${file}`)).text();
+  };
+  for (const name of ['state', 'garden', 'progress'])
+    expect((await served(name)).split('\n', 1)[0], name).toBe('//# allFunctionsCalledOnLoad');
+  // The app's own first chunk runs only a part of its code at start.
+  expect(await served('main')).not.toContain('allFunctionsCalledOnLoad');
 });
 
 test('the font faces of the first frame are asked for before the view comes in', async ({ page }) => {
