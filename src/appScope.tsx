@@ -1,6 +1,7 @@
 // The carrier of the one controller: every view below AppScope finds it with
 // `useController()` and re-renders after each of its notifications, or with
-// `useControllerSelect()` and re-renders only when the part it shows changed.
+// `useControllerSelect()` and re-renders only when the part it shows changed
+// (`useControllerSelectLater()`: the same, after the frame of the change).
 import {
   createContext,
   startTransition,
