@@ -14,9 +14,10 @@ const port = Number(process.env.PORT ?? 4173);
 // the early decoding of the state file, which the page starts by a script of its own.
 const earlyEntry = 'state';
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
-// Chunks whose functions nearly all run when first used, besides the early entry: the garden
-// (the garden home's first frame) and the Progress page (its first showing).
-const compiledWhole = ['garden', 'progress'];
+// Chunks whose functions nearly all run when first used, besides the early entry: the first
+// frame's views (see startChunks), the garden (the garden home's first frame) and the Progress
+// page (its first showing).
+const compiledWhole = ['views', 'garden', 'progress'];
 const pages = (mode: string) => ({
   main: 'index.html',
   react: 'src/vendor.ts',
@@ -27,6 +28,86 @@ const pages = (mode: string) => ({
 // Screen modules run nothing when imported (a family's index only re-exports), so a piece that
 // a family's index names but only lazily loaded pages use stays out of the first chunk.
 const screenModule = /\/src\/screens\/.*\.tsx?$/;
+
+// The start's own code comes in two chunks beside React's and the early entry's, which the
+// browser parses at once on two threads: the views (the design and the screens), nearly all
+// of whose functions run before Today's first frame and are compiled while the file streams
+// in, and the rest (the data layer, the platform, the texts), compiled function by function as
+// it runs. The rest never imports the views (the build checks it): it runs first, and the
+// views' modules may use it from their top level.
+const firstFrameViews = /[\\/]src[\\/](?:(?:design|screens)[\\/]|(?:app|appScope)\.tsx$)/;
+const reactModule = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/;
+const earlyEntryFile = resolve(import.meta.dirname, 'src/data/store/earlyState.ts');
+const vendorEntryFile = resolve(import.meta.dirname, 'src/vendor.ts');
+const mainEntryFile = resolve(import.meta.dirname, 'src/main.tsx');
+
+/**
+ * The static imports of every module of the build, for the chunk groups below; and the check
+ * that the views' chunk is not imported by the rest.
+ */
+function moduleGraph(imports: Map<string, readonly string[]>): Plugin {
+  return {
+    name: 'kovra-module-graph',
+    apply: 'build',
+    buildStart: () => imports.clear(),
+    moduleParsed: (info) => void imports.set(info.id, info.importedIds),
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const views = chunks.find((chunk) => chunk.name === 'views');
+      const rest = chunks.find((chunk) => chunk.name === 'app');
+      if (!views || !rest) throw new Error('no views or app chunk');
+      if (!rest.imports.includes(views.fileName)) return;
+      const inViews = new Set(views.moduleIds);
+      const edge = rest.moduleIds
+        .flatMap((id) =>
+          (imports.get(id) ?? []).filter((to) => inViews.has(to)).map((to) => `${id} -> ${to}`),
+        )
+        .join(', ');
+      throw new Error(`the app chunk must not import the views (${edge}): it runs first`);
+    },
+  };
+}
+
+/** The modules that `entry` imports statically, itself and all they import in turn. */
+function staticClosure(imports: Map<string, readonly string[]>, entry: string): Set<string> {
+  const found = new Set<string>();
+  const todo = [entry];
+  for (let at = todo.pop(); at !== undefined; at = todo.pop())
+    if (!found.has(at)) {
+      found.add(at);
+      todo.push(...(imports.get(at) ?? []));
+    }
+  return found;
+}
+
+function startChunks(imports: Map<string, readonly string[]>) {
+  // Taken once the graph is complete: the groups' tests run when the chunks are planned.
+  let early: Set<string> | null = null;
+  let start: Set<string> | null = null;
+  // The early entry's modules stay in its chunk (the app's chunks import them from it).
+  const inEarly = (id: string) => (early ??= staticClosure(imports, earlyEntryFile)).has(id);
+  // Only what the app's page loads at once: what its start needs (a module imported only for
+  // names a later page uses is in that page's chunk), not the gallery's in a test build, not
+  // React.
+  const initial = ['$initial' as const];
+  const inStart = (id: string) =>
+    (start ??= staticClosure(imports, mainEntryFile)).has(id) &&
+    id !== mainEntryFile &&
+    id !== vendorEntryFile &&
+    !reactModule.test(id);
+  return {
+    groups: [
+      { name: earlyEntry, priority: 3, test: inEarly },
+      {
+        name: 'views',
+        priority: 2,
+        tags: initial,
+        test: (id: string) => inStart(id) && firstFrameViews.test(id),
+      },
+      { name: 'app', priority: 1, tags: initial, test: inStart },
+    ],
+  };
+}
 
 // The start's requests, in the order it needs them (a browser keeps few connections to a
 // server): early.js, then the early entry, which takes early.js's reads and runs ahead of the
@@ -128,8 +209,17 @@ function hintOnTop(_: unknown, bundle: OutputBundle): void {
     if (!hinted.has(name)) throw new Error(`no chunk ${name} to compile whole`);
 }
 
+const imports = new Map<string, readonly string[]>();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), minifyEarlyScript(), serviceWorker(), orderStart(), compileHintOnTop()],
+  plugins: [
+    react(),
+    minifyEarlyScript(),
+    serviceWorker(),
+    orderStart(),
+    compileHintOnTop(),
+    moduleGraph(imports),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: {
@@ -145,7 +235,11 @@ export default defineConfig(({ mode }) => ({
       // the chunks compiled whole when they are first used: the engine compiles them while
       // the file streams in, off the main thread, rather than one by one on it when each is
       // first called. (Of the other chunks, most functions wait for later.)
+      // The start's groups take no dependencies along (see startChunks): an entry's exports
+      // may grow.
+      preserveEntrySignatures: 'allow-extension',
       output: {
+        codeSplitting: { includeDependenciesRecursively: false, ...startChunks(imports) },
         postBanner: (chunk) =>
           (chunk.isEntry ? chunk.name === earlyEntry : compiledWhole.includes(chunk.name))
             ? eagerCompileHint
