@@ -13,6 +13,7 @@ const port = Number(process.env.PORT ?? 4173);
 // React is an entry of its own so that it gets a chunk of its own (see src/vendor.ts); so is
 // the early decoding of the state file, which the page starts by a script of its own.
 const earlyEntry = 'state';
+const vendorEntry = 'react';
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 // Chunks whose functions nearly all run when first used, besides the early entry: the first
 // frame's views (see startChunks), the garden (the garden home's first frame) and the Progress
@@ -20,7 +21,7 @@ const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const compiledWhole = ['views', 'garden', 'progress'];
 const pages = (mode: string) => ({
   main: 'index.html',
-  react: 'src/vendor.ts',
+  [vendorEntry]: 'src/vendor.ts',
   [earlyEntry]: 'src/data/store/earlyState.ts',
   ...(mode === 'production' ? {} : { gallery: 'gallery.html' }),
 });
@@ -144,7 +145,14 @@ function orderStart(): Plugin {
               `\n    <link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`,
           );
         const preloads = html.match(fetchPreload) ?? [];
-        const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"></script>`;
+        const vendor = Object.values(ctx.bundle).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.name === vendorEntry,
+        );
+        if (!vendor) throw new Error("no chunk of React's");
+        // React's chunk runs as soon as it is in, while the page waits for the app's chunks.
+        const tag = [early, vendor]
+          .map((chunk) => `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`)
+          .join('\n    ');
         const out = html
           .slice(0, end)
           .replace(fetchPreload, '')
